@@ -1,0 +1,53 @@
+/** Jest projects: app components on the android preset, web adapters on the web preset, the service in node. */
+const esmPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  '@shopify/flash-list',
+  'lottie-react-native',
+  '@lottiefiles/.*',
+  'parse5',
+  'entities',
+  'expo-speech-recognition',
+  'expo-quick-actions',
+  '@react-native-google-signin/.*',
+  '@react-native-firebase/.*',
+  'react-native-blob-util',
+  'pdfjs-dist',
+].join('|');
+const transformIgnorePatterns = [`node_modules/(?!(${esmPackages}))`];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '/node_modules/'],
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/src/test/setup.ts'],
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.web.test.ts', '**/*.web.test.tsx'],
+      transformIgnorePatterns,
+      moduleNameMapper: { '^react-native$': 'react-native-web' },
+      setupFiles: ['<rootDir>/src/test/setup.web.ts'],
+    },
+    {
+      displayName: 'service',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/service'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '^.+\\.[tj]s$': ['babel-jest', { presets: [['babel-preset-expo', {}]] }] },
+      transformIgnorePatterns: ['/node_modules/'],
+    },
+  ],
+};

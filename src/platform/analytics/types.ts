@@ -1,0 +1,3 @@
+// Contract of the analytics service, in the app's words.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Analytics {}

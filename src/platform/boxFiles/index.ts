@@ -1,0 +1,8 @@
+import type { BoxFiles } from './types';
+
+export type { BoxFiles } from './types';
+
+/** The real adapter for this platform. */
+export function createBoxFiles(): BoxFiles {
+  return {};
+}

@@ -1,0 +1,8 @@
+import type { SecureStore } from './types';
+
+export type { SecureStore } from './types';
+
+/** The real adapter for this platform. */
+export function createSecureStore(): SecureStore {
+  return {};
+}

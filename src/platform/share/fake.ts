@@ -1,0 +1,6 @@
+import type { ShareSheet } from './types';
+
+/** A scriptable stand-in for tests. */
+export function createFakeShareSheet() {
+  return {} satisfies ShareSheet;
+}

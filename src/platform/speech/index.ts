@@ -1,0 +1,8 @@
+import type { Speech } from './types';
+
+export type { Speech } from './types';
+
+/** The real adapter for this platform. */
+export function createSpeech(): Speech {
+  return {};
+}

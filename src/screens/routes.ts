@@ -1,0 +1,22 @@
+// Every screen of the app's stack and the parameters it is opened with.
+// Records travel as params; screens own their own fields only while open.
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  HomeScreen: { tab?: number; shortcut?: string } | undefined;
+  LogInScreen: undefined;
+  SignUpScreen: undefined;
+  ParaphraseScreen: undefined;
+  AiScreen: undefined;
+  EssayWriterScreen: undefined;
+  TextSummarizer: undefined;
+  /** The paraphrased text as HTML (the answer's or a history entry's). */
+  ParaphraseResult: { text: string };
+  AiResult: { text: string; mode?: number };
+  EssayResult: { text: string };
+  /** The report as JSON (the answer's `toJson`, or a history entry's content). */
+  PlagiarismResult: { report: string; text?: string };
+  ContactUs: undefined;
+  LanguagesScreen: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;

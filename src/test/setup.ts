@@ -1,0 +1,4 @@
+// Shared test setup for the app project.
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
