@@ -1,0 +1,1 @@
+export { createNativeQuickActions as createPlatformQuickActions } from './quickActions.native';

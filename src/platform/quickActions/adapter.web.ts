@@ -1,0 +1,1 @@
+export { createWebQuickActions as createPlatformQuickActions } from './quickActions.web';
