@@ -1,3 +1,5 @@
 // Contract of the clipboard service, in the app's words.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface Clipboard {}
+export interface Clipboard {
+  /** Puts plain text on the system clipboard; resolves true once the clipboard holds it. */
+  setText(text: string): Promise<boolean>;
+}
