@@ -1,0 +1,19 @@
+// Metro: SVG files are imported as React components (react-native-svg-transformer);
+// WebAssembly files are assets, so the web build serves the animation player's
+// WASM from the app's own origin instead of a CDN.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const { transformer, resolver } = config;
+
+config.transformer = {
+  ...transformer,
+  babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
+};
+config.resolver = {
+  ...resolver,
+  assetExts: [...resolver.assetExts.filter((ext) => ext !== 'svg'), 'wasm'],
+  sourceExts: [...resolver.sourceExts, 'svg'],
+};
+
+module.exports = config;

@@ -1,0 +1,2 @@
+// On the phone the animations play natively; only the web player needs setting up.
+export {};
