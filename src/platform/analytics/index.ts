@@ -1,8 +1,2 @@
-import type { Analytics } from './types';
-
 export type { Analytics } from './types';
-
-/** The real adapter for this platform. */
-export function createAnalytics(): Analytics {
-  return {};
-}
+export { createAnalytics } from './analytics';

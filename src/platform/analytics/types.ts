@@ -1,3 +1,7 @@
-// Contract of the analytics service, in the app's words.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface Analytics {}
+// Usage events: named events without parameters.
+export interface Analytics {
+  /** Prepares the back-end; start-up waits for it. Never rejects. */
+  init(): Promise<void>;
+  /** Hands one named event to the back-end for delivery. */
+  logEvent(name: string): Promise<void>;
+}

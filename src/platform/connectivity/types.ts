@@ -1,3 +1,5 @@
-// Contract of the connectivity service, in the app's words.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface Connectivity {}
+// Internet reachability.
+export interface Connectivity {
+  /** Whether the device has a connection that can reach the internet. */
+  hasConnection(): Promise<boolean>;
+}

@@ -1,6 +1,11 @@
 import type { DeviceInfo } from './types';
 
-/** A scriptable stand-in for tests. */
-export function createFakeDeviceInfo() {
-  return {} satisfies DeviceInfo;
+export class FakeDeviceInfo implements DeviceInfo {
+  constructor(public sdkInt: number | null = 34) {}
+
+  androidSdkLevel = async () => this.sdkInt;
+}
+
+export function createFakeDeviceInfo(sdkInt: number | null = 34) {
+  return new FakeDeviceInfo(sdkInt) satisfies DeviceInfo;
 }

@@ -1,3 +1,5 @@
-// Contract of the device service, in the app's words.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface DeviceInfo {}
+// Device information.
+export interface DeviceInfo {
+  /** The Android SDK level, or null where there is none (the web). */
+  androidSdkLevel(): Promise<number | null>;
+}

@@ -1,8 +1,2 @@
-import type { AppLifecycle } from './types';
-
-export type { AppLifecycle } from './types';
-
-/** The real adapter for this platform. */
-export function createAppLifecycle(): AppLifecycle {
-  return {};
-}
+export type { AppLifecycle, AppStateName } from './types';
+export { createAppLifecycle } from './lifecycle';

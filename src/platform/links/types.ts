@@ -1,3 +1,7 @@
-// Contract of the links service, in the app's words.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface Links {}
+// Opening web addresses.
+export interface Links {
+  /** Opens the address in another app (a browser, the store). Resolves false when nothing could open it. */
+  openExternal(url: string): Promise<boolean>;
+  /** Opens the address the platform's default way (an in-app browser tab). */
+  openDefault(url: string): Promise<boolean>;
+}

@@ -1,8 +1,2 @@
-import type { SystemUi } from './types';
-
-export type { SystemUi } from './types';
-
-/** The real adapter for this platform. */
-export function createSystemUi(): SystemUi {
-  return {};
-}
+export type { SystemUi, StatusBarIcons } from './types';
+export { createSystemUi } from './systemUi';

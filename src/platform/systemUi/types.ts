@@ -1,3 +1,18 @@
-// Contract of the systemUi service, in the app's words.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface SystemUi {}
+// System UI: brightness, orientation, status bar, system back and closing the app.
+export type StatusBarIcons = 'dark' | 'light';
+
+export interface SystemUi {
+  /** The platform's brightness setting. */
+  colorScheme(): 'light' | 'dark';
+  /** Allows the portrait orientations only. Never rejects. */
+  lockPortrait(): Promise<void>;
+  /** The status bar's icon colour; the bar itself is transparent and drawn over by the screen. */
+  setStatusBar(icons: StatusBarIcons): void;
+  /** Asks the platform to close the app. */
+  exitApp(): void;
+  /**
+   * Subscribes to the system back action. The handler returns true when it
+   * handled the press; otherwise the platform's default (leaving the app) runs.
+   */
+  onBackPress(handler: () => boolean): () => void;
+}

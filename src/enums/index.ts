@@ -1,0 +1,1 @@
+export { ModesEnum } from './modes_enum';

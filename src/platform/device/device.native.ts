@@ -1,0 +1,11 @@
+import * as Device from 'expo-device';
+
+import type { DeviceInfo } from './types';
+
+export function createDeviceInfo(): DeviceInfo {
+  return {
+    async androidSdkLevel() {
+      return Device.platformApiLevel ?? null;
+    },
+  };
+}

@@ -1,0 +1,9 @@
+import type { DeviceInfo } from './types';
+
+export function createDeviceInfo(): DeviceInfo {
+  return {
+    async androidSdkLevel() {
+      return null;
+    },
+  };
+}
