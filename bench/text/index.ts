@@ -1,0 +1,131 @@
+// Text benchmark: the word counter per keystroke, the plain-text function and the answer renderer,
+// each against the budget of one frame at 60 Hz. Run: npx tsx bench/text/index.ts
+import Module from 'node:module';
+import { performance } from 'node:perf_hooks';
+import { createElement, type ReactNode } from 'react';
+
+import { parseHtmlString } from '../../src/iUtills/methods/text_functions';
+import { WordCounter, wordCount } from '../../src/iUtills/methods/word_count';
+
+const FRAME_MS = 16.7;
+const RUNS = 9;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function report(figure: string, ms: number) {
+  const value = ms < 0.01 ? ms.toFixed(5) : ms < 1 ? ms.toFixed(4) : ms.toFixed(2);
+  console.log(`text.${figure}: ${value} ms (x${(ms / FRAME_MS).toFixed(4)} vs frame ${FRAME_MS} ms)`);
+}
+
+const vocabulary = ['the', 'well-known', 'essay', 'of', 'e.g.', 'text', '3.5', 'writing', 'A_B', 'tool', "don't", 'naïve', 'report'];
+
+function makeText(words: number): string {
+  const out: string[] = [];
+  for (let i = 0; i < words; i++) {
+    out.push(vocabulary[(i * 7 + (i >> 3)) % vocabulary.length]);
+    if (i % 17 === 16) out.push('.\n');
+  }
+  return out.join(' ');
+}
+
+/** Forces V8 to give a flat string, as a text field hands over a fresh one on every change. */
+function flat(text: string): string {
+  return Buffer.from(text, 'utf16le').toString('utf16le');
+}
+
+/**
+ * Median time of one keystroke's count update: typing a word and a space into the middle of the
+ * text, then deleting it again with backspace, one character at a time.
+ */
+function keystroke(words: number): { incremental: number; full: number } {
+  const base = makeText(words);
+  const at = Math.floor(base.length / 2);
+  const typed = ' quick';
+  const texts: string[] = [];
+  for (let i = 1; i <= typed.length; i++) texts.push(flat(base.slice(0, at) + typed.slice(0, i) + base.slice(at)));
+  for (let i = typed.length - 1; i >= 0; i--) texts.push(flat(base.slice(0, at) + typed.slice(0, i) + base.slice(at)));
+  const rounds = Math.max(1, Math.floor(2000 / texts.length / Math.max(1, words / 10000)));
+  const incremental: number[] = [];
+  const full: number[] = [];
+  const counter = new WordCounter();
+  let check = 0;
+  for (let run = 0; run < RUNS; run++) {
+    counter.reset(base);
+    let t0 = performance.now();
+    for (let r = 0; r < rounds; r++) for (const text of texts) check += counter.update(text);
+    incremental.push((performance.now() - t0) / (rounds * texts.length));
+    t0 = performance.now();
+    for (let r = 0; r < rounds; r++) for (const text of texts) check -= wordCount(text);
+    full.push((performance.now() - t0) / (rounds * texts.length));
+  }
+  if (check !== 0) throw new Error('the counter and a full count disagree');
+  return { incremental: median(incremental), full: median(full) };
+}
+
+function timeIt(work: () => unknown, repeat: number): number {
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const t0 = performance.now();
+    for (let i = 0; i < repeat; i++) work();
+    times.push((performance.now() - t0) / repeat);
+  }
+  return median(times);
+}
+
+/** A 1000-word answer as the paraphraser gives it: sentences with some words in `b`. */
+function makeAnswer(words: number): string {
+  const parts: string[] = [];
+  for (let i = 0; i < words; i++) {
+    const word = vocabulary[(i * 5 + 3) % vocabulary.length];
+    parts.push(i % 4 === 0 ? `<b>${word}</b>` : word);
+    if (i % 60 === 59) parts.push('<br><br>');
+  }
+  return parts.join(' ');
+}
+
+/** Loads the renderer with React Native's text component standing in as a DOM span. */
+async function loadRenderer() {
+  type Loader = (request: string, parent: unknown, isMain: boolean) => unknown;
+  const mod = Module as unknown as { _load: Loader };
+  const original = mod._load;
+  const Text = ({ children }: { children?: ReactNode }) => createElement('span', null, children);
+  mod._load = function load(request, parent, isMain) {
+    if (request === 'react-native') return { Text, StyleSheet: { create: <T>(s: T) => s, flatten: <T>(s: T) => s } };
+    return original.call(this, request, parent, isMain);
+  };
+  const [{ HtmlText }, { renderToString }] = await Promise.all([
+    import('../../src/widgets/html_text'),
+    import('react-dom/server'),
+  ]);
+  return { HtmlText, renderToString };
+}
+
+async function main() {
+  for (const words of [1000, 100000]) {
+    const { incremental, full } = keystroke(words);
+    const label = words >= 1000 ? `${words / 1000}k` : String(words);
+    report(`wordcount_keystroke_${label}`, incremental);
+    report(`wordcount_full_recount_${label}`, full);
+  }
+  const big = flat(makeText(100000));
+  report('wordcount_set_text_100k', timeIt(() => new WordCounter().reset(big), 20));
+
+  const answer = makeAnswer(1000);
+  report('parse_html_string_1k', timeIt(() => parseHtmlString(answer), 50));
+
+  const { HtmlText, renderToString } = await loadRenderer();
+  let n = 0;
+  report(
+    'render_answer_1k',
+    // A fresh text each time, so the renderer's memo never answers from its cache.
+    timeIt(() => renderToString(createElement(HtmlText, { html: `${answer} ${n++}`, markColor: '#10BA98' })), 50),
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
