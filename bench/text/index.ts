@@ -2,7 +2,7 @@
 // each against the budget of one frame at 60 Hz. Run: npx tsx bench/text/index.ts
 import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
-import { createElement, type ReactNode } from 'react';
+import { createElement, type ReactElement, type ReactNode } from 'react';
 
 import { parseHtmlString } from '../../src/iUtills/methods/text_functions';
 import { WordCounter, wordCount } from '../../src/iUtills/methods/word_count';
@@ -96,11 +96,11 @@ async function loadRenderer() {
     if (request === 'react-native') return { Text, StyleSheet: { create: <T>(s: T) => s, flatten: <T>(s: T) => s } };
     return original.call(this, request, parent, isMain);
   };
-  const [{ HtmlText }, { renderToString }] = await Promise.all([
-    import('../../src/widgets/html_text'),
-    import('react-dom/server'),
-  ]);
-  return { HtmlText, renderToString };
+  const { HtmlText } = await import('../../src/widgets/html_text');
+  const server = Module.createRequire(__filename)('react-dom/server') as {
+    renderToString(element: ReactElement): string;
+  };
+  return { HtmlText, renderToString: server.renderToString };
 }
 
 async function main() {
