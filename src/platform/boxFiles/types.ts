@@ -1,3 +1,2 @@
-// Contract of the boxFiles service, in the app's words.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface BoxFiles {}
+// Contract of the box file service: the file operations the box store needs.
+export type { BoxFiles } from '../../boxstore/files';

@@ -1,0 +1,17 @@
+// The box store: ordered boxes in memory, every change appended to a checked file.
+export {
+  AdapterRegistry,
+  BinaryReader,
+  BinaryWriter,
+  BoxReadError,
+  ValueTag,
+  type BoxValue,
+  type TypeAdapter,
+} from './binary';
+export { Box, compareKeys, type BoxEvent, type BoxKey, type BoxListener } from './box';
+export type { CompactionPolicy, OpenReport } from './boxFile';
+export { LocalDateTime } from './dateTime';
+export { consoleLogger, joinPath, type BoxFiles, type BoxLogger } from './files';
+export { MemoryFiles } from './memoryFiles';
+export { BoxStore, type BoxStoreOptions, type OpenBoxOptions } from './store';
+export { useBoxValue, useBoxValues } from './useBox';

@@ -1,0 +1,93 @@
+// The store: adapters by type id, a default folder, and the open boxes.
+import type { TypeAdapter } from './binary';
+import { AdapterRegistry } from './binary';
+import { Box } from './box';
+import { type CompactionPolicy, FrameOp, defaultCompaction, openFrameLog } from './boxFile';
+import { type BoxFiles, type BoxLogger, consoleLogger, joinPath } from './files';
+
+export interface BoxStoreOptions {
+  files: BoxFiles;
+  logger?: BoxLogger;
+  compaction?: Partial<CompactionPolicy>;
+}
+
+export interface OpenBoxOptions {
+  /** The folder of the box file; by default the folder given to `init`, else the documents directory. */
+  path?: string;
+}
+
+export class BoxStore {
+  readonly adapters = new AdapterRegistry();
+  readonly files: BoxFiles;
+  private readonly logger: BoxLogger;
+  private readonly compaction: CompactionPolicy;
+  private defaultDirectory: string | null = null;
+  private readonly boxes = new Map<string, Promise<Box<unknown>>>();
+
+  constructor(options: BoxStoreOptions) {
+    this.files = options.files;
+    this.logger = options.logger ?? consoleLogger;
+    this.compaction = { ...defaultCompaction, ...options.compaction };
+  }
+
+  /** Sets the folder where boxes opened without a path live. */
+  init(directory: string): void {
+    this.defaultDirectory = directory;
+  }
+
+  registerAdapter<T extends object>(adapter: TypeAdapter<T>): void {
+    this.adapters.register(adapter as unknown as TypeAdapter);
+  }
+
+  isAdapterRegistered(typeId: number): boolean {
+    return this.adapters.isRegistered(typeId);
+  }
+
+  /** The file of box `name` in `directory`. */
+  static fileName(name: string): string {
+    return `${name.toLowerCase()}.box`;
+  }
+
+  /** Opens box `name` (once; later calls get the same box). Damage in its file never makes this fail. */
+  openBox<V>(name: string, options: OpenBoxOptions = {}): Promise<Box<V>> {
+    const id = name.toLowerCase();
+    let opening = this.boxes.get(id);
+    if (!opening) {
+      opening = this.open<V>(id, options) as Promise<Box<unknown>>;
+      this.boxes.set(id, opening);
+      opening.catch(() => this.boxes.delete(id));
+    }
+    return opening as Promise<Box<V>>;
+  }
+
+  /** Closes every open box after writing what is pending. */
+  async close(): Promise<void> {
+    const boxes = [...this.boxes.values()];
+    this.boxes.clear();
+    for (const opening of boxes) await (await opening).close();
+  }
+
+  private async open<V>(name: string, options: OpenBoxOptions): Promise<Box<V>> {
+    const directory =
+      options.path ?? this.defaultDirectory ?? (await this.files.documentsDirectory());
+    const path = joinPath(directory, BoxStore.fileName(name));
+    const box = new Box<V>(name, this.logger);
+    const { log, report } = await openFrameLog({
+      name,
+      path,
+      files: this.files,
+      adapters: this.adapters,
+      logger: this.logger,
+      compaction: this.compaction,
+      live: box.live,
+      apply: (change) => {
+        if (change.op === FrameOp.Put) box.replayPut(change.key, change.value as V);
+        else if (change.op === FrameOp.Delete) box.replayDelete(change.key);
+        else box.replayClear();
+      },
+    });
+    box.finishReplay();
+    box.attach(log, report);
+    return box;
+  }
+}
