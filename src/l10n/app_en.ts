@@ -95,6 +95,7 @@ const en = {
   remember: 'Remember Me',
   saveFile: 'Save File',
   send: 'Send',
+  serviceUnreachable: 'Cannot reach the service. Please try again!',
   settings: 'Settings',
   shareApp: 'Share App',
   short: 'Short',
