@@ -6,7 +6,10 @@ type Node = DefaultTreeAdapterTypes.Node;
 type ParentNode = DefaultTreeAdapterTypes.ParentNode;
 type Element = DefaultTreeAdapterTypes.Element;
 
-/** Every parse runs with scripting off, as a browser's DOMParser does. */
+/**
+ * Every parse runs with scripting off, as a browser's DOMParser does; the serialiser is told the
+ * same, so the text of a `noscript` element is escaped rather than written out as markup.
+ */
 const parseOptions = { scriptingEnabled: false } as const;
 
 /** Line feeds become "<br>" first, then white space is trimmed from both ends. */
@@ -48,7 +51,7 @@ export function parseHtmlString(text: string): string {
   const first = parse(text, parseOptions);
   const html = childElement(first, 'html');
   const body = html ? childElement(html, 'body') : undefined;
-  const bodyHtml = body ? serializeOuter(body) : '';
+  const bodyHtml = body ? serializeOuter(body, parseOptions) : '';
   const second = parse(bodyHtml, parseOptions);
   const root = childElement(second, 'html');
   return root ? textContent(root) : '';
