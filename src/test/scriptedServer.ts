@@ -38,7 +38,10 @@ async function formFields(
 ): Promise<[string, string][]> {
   const type = headers['content-type'] ?? '';
   if (!type.startsWith('multipart/form-data')) return [];
-  const form = await new Response(raw, { headers: { 'content-type': type } }).formData();
+  // Node's own Response reads the multipart body; the app's types describe the phone's FormData.
+  const form = (await new Response(new Uint8Array(raw), {
+    headers: { 'content-type': type },
+  }).formData()) as unknown as { entries(): IterableIterator<[string, unknown]> };
   return [...form.entries()].map(([name, value]) => [name, String(value)]);
 }
 
