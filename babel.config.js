@@ -1,6 +1,66 @@
+// pdf.js loads its worker script with a dynamic import(), which Hermes cannot
+// compile. The app never takes that road (the worker runs in-thread on the phone
+// and as a real Worker on the web), so inside pdfjs-dist every dynamic import
+// becomes a rejected promise, and `import.meta` (only read to find files next
+// to the script, for Node and image decoders) an empty object.
+function pdfjsNoDynamicImport({ types: t }) {
+  return {
+    name: 'pdfjs-no-dynamic-import',
+    visitor: {
+      MetaProperty(path) {
+        if (path.node.meta.name === 'import' && path.node.property.name === 'meta') {
+          path.replaceWith(t.objectExpression([]));
+        }
+      },
+      CallExpression(path) {
+        if (!t.isImport(path.node.callee)) return;
+        path.replaceWith(
+          t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('reject')), [
+            t.newExpression(t.identifier('Error'), [
+              t.stringLiteral('Dynamic import is not available here'),
+            ]),
+          ]),
+        );
+      },
+    },
+  };
+}
+
+// Jest runs modules as CommonJS and refuses import() without a flag, while Metro
+// needs import() to load big libraries lazily (and to split them into their own
+// chunk on the web). Under Jest only, import(x) becomes a deferred require(x).
+function jestDynamicImportToRequire({ types: t }) {
+  return {
+    name: 'jest-dynamic-import-to-require',
+    visitor: {
+      MetaProperty(path) {
+        if (path.node.meta.name === 'import' && path.node.property.name === 'meta') {
+          path.replaceWith(t.objectExpression([]));
+        }
+      },
+      CallExpression(path) {
+        if (!t.isImport(path.node.callee)) return;
+        if (process.env.JEST_WORKER_ID === undefined) return;
+        const required = t.callExpression(t.identifier('require'), path.node.arguments.slice(0, 1));
+        path.replaceWith(
+          t.callExpression(
+            t.memberExpression(
+              t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []),
+              t.identifier('then'),
+            ),
+            [t.arrowFunctionExpression([], required)],
+          ),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
+    plugins: [jestDynamicImportToRequire],
+    overrides: [{ test: /node_modules[\\/]pdfjs-dist[\\/]/, plugins: [pdfjsNoDynamicImport] }],
   };
 };

@@ -20,6 +20,12 @@ const esmPackages = [
   'pdfjs-dist',
 ].join('|');
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages}))`];
+// Drawings are components in the app (SVG transformer); under Jest a plain view.
+const svgMapper = { '\\.svg$': '<rootDir>/src/test/svgMock.tsx' };
+// pdfjs-dist ships ES modules as .mjs, which the presets do not transform.
+const mjsTransform = (platform) => ({
+  '\\.mjs$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform } }],
+});
 
 module.exports = {
   projects: [
@@ -30,6 +36,8 @@ module.exports = {
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '/node_modules/'],
       transformIgnorePatterns,
+      moduleNameMapper: svgMapper,
+      transform: mjsTransform('android'),
       setupFiles: ['<rootDir>/src/test/setup.ts'],
     },
     {
@@ -38,7 +46,8 @@ module.exports = {
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.web.test.ts', '**/*.web.test.tsx'],
       transformIgnorePatterns,
-      moduleNameMapper: { '^react-native$': 'react-native-web' },
+      transform: mjsTransform('web'),
+      moduleNameMapper: { ...svgMapper, '^react-native$': 'react-native-web' },
       setupFiles: ['<rootDir>/src/test/setup.web.ts'],
     },
     {

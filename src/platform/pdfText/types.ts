@@ -1,3 +1,10 @@
-// Contract of the pdfText service, in the app's words.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface PdfText {}
+// Contract of the PDF text extractor.
+
+export interface PdfText {
+  /**
+   * The text of every page of the PDF in `bytes`, in page order: the lines of a
+   * page kept, pages separated by a blank line. A document without a text layer
+   * gives ''. Rejects when the bytes are not a readable PDF.
+   */
+  extractText(bytes: Uint8Array): Promise<string>;
+}

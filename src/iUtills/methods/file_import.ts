@@ -1,0 +1,170 @@
+// Document import for the text panel: pick one document and give back its text.
+// Plain text is read as UTF-8, PDFs are extracted on the device, Word files are
+// turned into text by the conversion service. Every failure gives ''.
+import { TextDecoder as CompleteTextDecoder } from 'text-encoding/lib/encoding.js';
+
+import { config } from '../../config';
+import { SelectFileType } from '../../enums/select_file_type';
+import { appGlobals } from '../../globals';
+import { platform } from '../../platform';
+import type { OpenedFile } from '../../platform/filePicker/types';
+import { onLoading } from './loading';
+import { showToast } from './toast';
+
+/** The endings the text screens accept, in the order the picker is given them. */
+export const kAllowedExtensions: readonly string[] = ['doc', 'docx', 'DOC', 'DOCX', 'pdf', 'txt'];
+
+/** A failed step of the import; its message says which. */
+class ImportFailure extends Error {}
+
+const ERROR_OCCURRED = 'Error Occurred';
+
+/** The kind of a document, from the end of its path (case-sensitive), or null for none. */
+export function fileTypeOf(path: string): SelectFileType | null {
+  if (path.endsWith('.txt')) return SelectFileType.text;
+  if (path.endsWith('.pdf')) return SelectFileType.pdf;
+  if (path.endsWith('.doc') || path.endsWith('.docx')) return SelectFileType.word;
+  if (path.endsWith('.DOC') || path.endsWith('.DOCX')) return SelectFileType.word;
+  return null;
+}
+
+/** The file's own name: the last segment of its path. */
+export function fileNameOf(path: string): string {
+  return path.substring(path.lastIndexOf('/') + 1);
+}
+
+/**
+ * Lets the user pick a document and gives its text, under the loading overlay.
+ * Gives '' when the user picks nothing or the document cannot be read.
+ */
+export async function chooseFile(
+  allowedExtensions: readonly string[] = kAllowedExtensions,
+): Promise<string> {
+  const loading = onLoading();
+  try {
+    if (!(await storageAllowed())) return '';
+    const path = await getFile(allowedExtensions);
+    return await readData(path, fileTypeOf(path));
+  } catch (error) {
+    console.warn(`Import failed: ${error instanceof Error ? error.message : String(error)}`);
+    return '';
+  } finally {
+    loading.close();
+  }
+}
+
+/** What the import needs of the storage permission. */
+interface StorageSteps {
+  status(): Promise<'granted' | 'denied' | 'permanentlyDenied'>;
+  request(): Promise<'granted' | 'denied' | 'permanentlyDenied'>;
+  openAppSettings(): Promise<void>;
+}
+
+/**
+ * Android 10 and lower need the storage permission before the picker. Gives
+ * true when the picker may open; otherwise asks (the user taps upload again
+ * after granting) or opens the app's settings page.
+ */
+async function storageAllowed(): Promise<boolean> {
+  const sdk = appGlobals.androidInfo.sdkInt;
+  if (sdk === null || sdk > 29) return true;
+  const permission = platform.storagePermission as unknown as StorageSteps;
+  const status = await permission.status();
+  if (status === 'granted') return true;
+  if (status === 'permanentlyDenied') {
+    await permission.openAppSettings();
+    return false;
+  }
+  const answer = await permission.request();
+  if (answer === 'denied') {
+    showToast('Storage permissions denied!', true);
+  } else if (answer === 'permanentlyDenied') {
+    showToast(
+      'Storage permissions denied!, Please Grant storage permission in the app setting.',
+      true,
+    );
+  }
+  return false;
+}
+
+/** Opens the picker for one file with the given endings and gives its path. */
+export async function getFile(allowedExtensions: readonly string[]): Promise<string> {
+  const path = await platform.filePicker.pickFile(allowedExtensions);
+  if (path === null) throw new ImportFailure(ERROR_OCCURRED);
+  return path;
+}
+
+/** Opens the file at `path` and reads its text with the reader of its kind. */
+export async function readData(path: string, kind: SelectFileType | null): Promise<string> {
+  if (kind === null) throw new ImportFailure('Unsupported File Type');
+  const file = await platform.filePicker.open(path);
+  try {
+    return await addFileType(file, kind);
+  } catch (error) {
+    throw new ImportFailure(error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** Chooses the reader for the kind. */
+export function addFileType(file: OpenedFile, kind: SelectFileType): Promise<string> {
+  switch (kind) {
+    case SelectFileType.word:
+      return convertWordfile(file);
+    case SelectFileType.pdf:
+      return readdocument(file);
+    case SelectFileType.text:
+      return readtextFile(file);
+  }
+}
+
+function utf8Decoder(): TextDecoder {
+  try {
+    return new TextDecoder('utf-8', { fatal: true });
+  } catch {
+    return new CompleteTextDecoder('utf-8', { fatal: true });
+  }
+}
+
+/** The whole file as UTF-8 text; rejects a file that is not valid UTF-8. */
+export async function readtextFile(file: OpenedFile): Promise<string> {
+  const bytes = await file.readBytes();
+  return utf8Decoder().decode(bytes);
+}
+
+/** The text of every page of a PDF. */
+export async function readdocument(file: OpenedFile): Promise<string> {
+  const bytes = await file.readBytes();
+  return platform.pdfText.extractText(bytes);
+}
+
+/** Sends a Word file to the conversion service, under its own name, and gives the text it answers. */
+export async function convertWordfile(file: OpenedFile): Promise<string> {
+  const form = new FormData();
+  await file.appendToForm(form, 'file', fileNameOf(file.path));
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), config.requestTimeoutMs);
+  try {
+    const response = await fetch(`${config.conversionUrl}doc-to-txt`, {
+      method: 'POST',
+      body: form,
+      signal: controller.signal,
+    });
+    if (response.status !== 200) throw new ImportFailure(ERROR_OCCURRED);
+    const body: unknown = await response.json().catch(() => null);
+    if (
+      body === null ||
+      typeof body !== 'object' ||
+      Array.isArray(body) ||
+      (body as { error?: unknown }).error !== false ||
+      typeof (body as { text?: unknown }).text !== 'string'
+    ) {
+      throw new ImportFailure(ERROR_OCCURRED);
+    }
+    return (body as { text: string }).text;
+  } catch (error) {
+    if (error instanceof ImportFailure) throw error;
+    throw new ImportFailure(ERROR_OCCURRED);
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,51 @@
+// Android: the system document picker copies the picked file into the app's
+// cache; the copy is moved into a folder of its own under the file's own name,
+// so the path ends with the name the user saw.
+import { getDocumentAsync } from 'expo-document-picker';
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { mimeTypeOf, mimeTypesFor, safeFileName } from './mimeTypes';
+import type { FilePicker, OpenedFile } from './types';
+
+function pathOf(uri: string): string {
+  return decodeURIComponent(uri.replace(/^file:\/\//, ''));
+}
+
+function uriOf(path: string): string {
+  return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
+}
+
+export function createFilePicker(): FilePicker {
+  return {
+    async pickFile(extensions) {
+      const result = await getDocumentAsync({
+        type: mimeTypesFor(extensions),
+        copyToCacheDirectory: true,
+        multiple: false,
+      });
+      const asset = result.canceled ? undefined : result.assets?.[0];
+      if (!asset) return null;
+      const folder = new Directory(Paths.cache, 'imports', `${Date.now()}`);
+      folder.create({ intermediates: true, idempotent: true });
+      const target = new File(folder, safeFileName(asset.name));
+      await new File(asset.uri).move(target);
+      return pathOf(target.uri);
+    },
+    async open(path): Promise<OpenedFile> {
+      const file = new File(uriOf(path));
+      if (!file.exists) throw new Error('The picked file is gone');
+      return {
+        path,
+        readBytes: () => file.bytes(),
+        appendToForm: async (form, field, fileName) => {
+          // React Native's FormData streams a file part from its address.
+          form.append(field, {
+            uri: file.uri,
+            name: fileName,
+            type: mimeTypeOf(fileName),
+          } as never);
+        },
+      };
+    },
+  };
+}

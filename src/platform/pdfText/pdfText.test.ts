@@ -1,0 +1,43 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { createPdfText } from '.';
+
+const fixture = (name: string) =>
+  new Uint8Array(fs.readFileSync(path.join(__dirname, '../../test/fixtures', name)));
+
+// The first run transforms pdf.js itself, which takes a while.
+jest.setTimeout(60_000);
+
+describe('PDF text on the phone (pdf.js in this thread)', () => {
+  it('gives every page in order, lines kept, pages split by a blank line', async () => {
+    const text = await createPdfText().extractText(fixture('field_notes.pdf'));
+    expect(text).toBe(
+      [
+        'Quarterly field notes from the river station',
+        'The water level rose by 3.5 centimetres overnight.',
+        'Samples were taken at well-known points along the bank.',
+        '',
+        'Second page begins here',
+        'Nothing unusual was found in the afternoon readings.',
+      ].join('\n'),
+    );
+  });
+
+  it('gives the empty text for a scan without a text layer, and says so in the log', async () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+    try {
+      await expect(createPdfText().extractText(fixture('scan.pdf'))).resolves.toBe('');
+      expect(info).toHaveBeenCalledWith(expect.stringContaining('no text layer'));
+    } finally {
+      info.mockRestore();
+    }
+  });
+
+  it.each([
+    ['bytes that are no PDF', new TextEncoder().encode('just some words, not a document')],
+    ['a PDF cut off half way', fixture('field_notes.pdf').slice(0, 4000)],
+  ])('rejects %s', async (_, bytes) => {
+    await expect(createPdfText().extractText(bytes)).rejects.toBeDefined();
+  });
+});
