@@ -1,0 +1,97 @@
+import { NavigationContainer } from '@react-navigation/native';
+import * as Font from 'expo-font';
+import { useEffect, useState } from 'react';
+import { useColorScheme } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppTheme, applyStoredTheme, isDarkMode } from './AppTheme';
+import { interFontFiles } from './AppTheme/fonts';
+import { appGlobals } from './globals';
+import { handleSystemBack } from './iUtills/methods/back';
+import { navigationRef } from './iUtills/methods/navigation';
+import { overlayStack } from './iUtills/methods/overlays';
+import { useValueNotifier } from './iUtills/observable';
+import { localeForIndex, lookupAppLocalizations, setLocale as switchLocale } from './l10n';
+import { installPlatform, platform, type Platform } from './platform';
+import { AppProviders, createAppProviders } from './providers';
+import { AppNavigator } from './screens/navigator';
+import type { RouteName } from './screens/routes';
+import { HiveService } from './storaghe_services/hive_storage';
+import { OverlayHost } from './widgets/overlay_host';
+
+export interface StartupOptions {
+  /** The phone services: the real adapters, or fakes in tests. */
+  services: Platform;
+  /** An already opened store (tests); otherwise one is opened on the platform's files. */
+  store?: HiveService;
+  /** Skip loading the font files (tests). */
+  skipFonts?: boolean;
+}
+
+async function loadFonts(): Promise<void> {
+  try {
+    await Font.loadAsync(interFontFiles());
+  } catch {
+    // The system font stands in; the app still works.
+  }
+}
+
+/** The start-up sequence, in order; every step that waits completes before the next. */
+export async function runStartup(options: StartupOptions): Promise<void> {
+  installPlatform(options.services);
+  createAppProviders();
+  overlayStack.closeAll();
+  await platform.analytics.init().catch(() => {});
+  appGlobals.theme.value = platform.systemUi.colorScheme() === 'dark' ? 'dark' : 'light';
+  const store = options.store ?? new HiveService();
+  appGlobals.storageservice = store;
+  if (!store.isOpen) await store.init();
+  appGlobals.androidInfo = { sdkInt: await platform.device.androidSdkLevel().catch(() => null) };
+  void platform.systemUi.lockPortrait().catch(() => {});
+  platform.systemUi.setStatusBar(appGlobals.theme.value === 'light' ? 'dark' : 'light');
+  appGlobals.localeCurrent.value = localeForIndex(store.get('pLangCode') ?? 0);
+  if (!options.skipFonts) await loadFonts();
+}
+
+/** Switches the whole app to `locale` at once. */
+function setLocale(locale: string): void {
+  switchLocale(locale);
+  // The root re-applies the stored theme on every rebuild.
+  applyStoredTheme();
+}
+
+export interface MyAppProps {
+  initialRoute?: RouteName;
+  initialParams?: object;
+}
+
+/** The root: the state holders, the theme, the locale, the navigator and the overlays above it. */
+export function MyApp({ initialRoute, initialParams }: MyAppProps) {
+  // The stored theme choice wins over the platform brightness, before the first frame.
+  useState(() => applyStoredTheme());
+  const mode = useValueNotifier(appGlobals.theme);
+  const locale = useValueNotifier(appGlobals.localeCurrent);
+  const systemScheme = useColorScheme();
+  const theme = isDarkMode(mode, systemScheme) ? AppTheme.darktheme : AppTheme.ligththeme;
+
+  // Added after the navigator's own listener, so the app is asked first.
+  useEffect(() => platform.systemUi.onBackPress(handleSystemBack), []);
+
+  return (
+    <SafeAreaProvider style={{ backgroundColor: theme.colors.page }}>
+      <AppProviders>
+        <OverlayHost>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme.navigation}
+            documentTitle={{ formatter: () => lookupAppLocalizations(locale).appName }}
+          >
+            <AppNavigator initialRoute={initialRoute} initialParams={initialParams} />
+          </NavigationContainer>
+        </OverlayHost>
+      </AppProviders>
+    </SafeAreaProvider>
+  );
+}
+
+MyApp.setLocale = setLocale;

@@ -1,0 +1,31 @@
+import { ModesEnum } from '../enums/modes_enum';
+import type { AppLocalizations } from '../l10n/app_en';
+import { platform } from '../platform';
+
+export const AppConstants = {
+  /** The screen title for the current tool. */
+  getBarTitle(t: AppLocalizations, mode: ModesEnum): string {
+    switch (mode) {
+      case ModesEnum.plagiarismChecker:
+        return t.pChecker;
+      case ModesEnum.essayWriter:
+        return t.aiEssayWriter;
+      case ModesEnum.textSummarizer:
+        return t.tSummarizer;
+      case ModesEnum.paraphrasingTool:
+      default:
+        return t.appName;
+    }
+  },
+};
+
+/** Sends one named usage event. Returns at once; delivery failures are nobody's business here. */
+export function sendFirebaseEvents(name: string): void {
+  try {
+    const analytics = platform.analytics;
+    if (!analytics) return;
+    analytics.logEvent(name).catch(() => {});
+  } catch {
+    // An analytics fault must never reach the screen that reported the event.
+  }
+}

@@ -1,0 +1,14 @@
+export { goToNextScreen, closeScreen, currentRouteName, navigationRef } from './navigation';
+export { showToast } from './toast';
+export { onLoading } from './loading';
+export {
+  showOverlay,
+  overlayStack,
+  type OverlayHandle,
+  type OverlayOptions,
+  type OverlayBackBehaviour,
+} from './overlays';
+export { openLauncher } from './links';
+export { useSystemBack, handleSystemBack, type SystemBackHandler } from './back';
+export { chooseFile, kAllowedExtensions } from './file_import';
+export { useVoiceInput, appendRecognizedWords } from './voice_input';

@@ -1,0 +1,59 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { RootStackParamList, RouteName } from './routes';
+import { SplashScreen } from './splash';
+import { HomeScreen } from './MainScreen/home_screen';
+import { LogInScreen } from './auth/log_in';
+import { SignUpScreen } from './auth/sign_up';
+import { ParaphraseScreen } from './paraphraser/paraphrase_screen';
+import { ParaphraseResult } from './paraphraser/paraphrase_result';
+import { PlagiarismResult } from './plagiarism_checker/plagiarism_result';
+import { AiScreen } from './ai_version/ai_screen';
+import { AiResult } from './ai_version/ai_result';
+import { EssayWriterScreen } from './essay_writer/essay_writer_screen';
+import { EssayResult } from './essay_writer/essay_result';
+import { TextSummarizer } from './text_summarizer/text_summarizer';
+import { ContactUs } from './other_screens/contact_us';
+import { LanguagesScreen } from './other_screens/languages_screen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Every route and the component that draws it.
+ 
+const screens: { [R in RouteName]: React.ComponentType<any> } = {
+  SplashScreen,
+  HomeScreen,
+  LogInScreen,
+  SignUpScreen,
+  ParaphraseScreen,
+  ParaphraseResult,
+  PlagiarismResult,
+  AiScreen,
+  AiResult,
+  EssayWriterScreen,
+  EssayResult,
+  TextSummarizer,
+  ContactUs,
+  LanguagesScreen,
+};
+
+export interface AppNavigatorProps {
+  initialRoute?: RouteName;
+  initialParams?: object;
+}
+
+/** The app's one stack; system back is handled by the app (overlays first), not here. */
+export function AppNavigator({ initialRoute = 'SplashScreen', initialParams }: AppNavigatorProps) {
+  return (
+    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'default' }}>
+      {(Object.keys(screens) as RouteName[]).map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screens[name]}
+          initialParams={name === initialRoute ? (initialParams as never) : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

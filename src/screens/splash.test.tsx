@@ -1,0 +1,70 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { currentRouteName } from '../iUtills/methods/navigation';
+import { createFakeConnectivity } from '../platform/connectivity/fake';
+import { kProviders } from '../providers';
+import { renderApp } from '../test/renderApp';
+import { splashWaitMs } from './splash';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('SplashScreen', () => {
+  it.each([
+    { online: true, flag: '1', next: 'HomeScreen' },
+    { online: true, flag: undefined, next: 'LogInScreen' },
+    { online: false, flag: '1', next: 'HomeScreen' },
+    { online: false, flag: undefined, next: 'LogInScreen' },
+  ] as const)('online=$online, userLoggedIn=$flag opens $next', async ({ online, flag, next }) => {
+    const { fakes } = await renderApp({
+      settings: flag ? { userLoggedIn: flag } : {},
+      platform: { connectivity: createFakeConnectivity(online) },
+    });
+    const flags = kProviders.allRounderNotifierF;
+
+    if (online) {
+      // The splash waits 2 seconds with its progress indicator up.
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(splashWaitMs - 1);
+      });
+      expect(currentRouteName()).toBe('SplashScreen');
+      expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      expect(fakes.analytics.events).toEqual(['splash_screen']);
+      expect(flags.isNetConnected).toBe(true);
+    } else {
+      // Offline: no wait, no event, and the connectivity flag is down for the run.
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(fakes.analytics.events).toEqual([]);
+      expect(flags.isNetConnected).toBe(false);
+    }
+    expect(currentRouteName()).toBe(next);
+    expect(flags.formChecking).toBe(false);
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    // The splash was replaced, so back cannot return to it.
+    fakes.systemUi.pressBack();
+    expect(currentRouteName()).not.toBe('SplashScreen');
+  });
+
+  it('keeps the offline flag down once set, whatever happens later', async () => {
+    const connectivity = createFakeConnectivity(false);
+    await renderApp({ platform: { connectivity } });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    connectivity.online = true;
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10_000);
+    });
+    expect(kProviders.allRounderNotifierF.isNetConnected).toBe(false);
+    expect(connectivity.checks).toBe(1);
+  });
+});

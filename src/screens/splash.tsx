@@ -1,0 +1,116 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, Fonts, useAppTheme } from '../AppTheme';
+import { appGlobals } from '../globals';
+import { sendFirebaseEvents } from '../iUtills/constants';
+import { goToNextScreen } from '../iUtills/methods/navigation';
+import { useAppLocalizations } from '../l10n';
+import { platform } from '../platform';
+import { kProviders, useAllRounderNotifier } from '../providers';
+import SplashIcon from '../../assets/images/splash_icon.svg';
+
+/** How long the splash stays up once the start work is done, in milliseconds. */
+export const splashWaitMs = 2000;
+
+/** Replaces the splash with the home shell when the stored flag says signed in, else with sign-in. */
+function openNextScreen(isLoggedIn: string): void {
+  goToNextScreen(isLoggedIn === '1' ? 'HomeScreen' : 'LogInScreen', undefined, true);
+}
+
+function storedText(key: 'userLoggedIn' | 'apikey', absent: string): string {
+  const value = appGlobals.storageservice.get(key);
+  return value === undefined || value === null ? absent : String(value);
+}
+
+export function SplashScreen() {
+  const t = useAppLocalizations();
+  const { colors, isDark } = useAppTheme();
+  const notifier = useAllRounderNotifier();
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    const isLoggedIn = storedText('userLoggedIn', '0');
+    const uKey = storedText('apikey', '');
+
+    const finish = () => {
+      if (!alive) return;
+      kProviders.allRounderNotifierF.setFormCheckingValue();
+      openNextScreen(isLoggedIn);
+    };
+    const waitThenFinish = () => {
+      timer.current = setTimeout(finish, splashWaitMs);
+    };
+
+    // Refreshes the signed-in account with the stored key before routing.
+    // Until the account request exists, a stored key is routed like no key.
+    const getData = async (_key: string) => {
+      waitThenFinish();
+    };
+
+    const checkInternet = async () => {
+      let connected: boolean;
+      try {
+        connected = await platform.connectivity.hasConnection();
+      } catch {
+        connected = false;
+      }
+      if (!alive) return;
+      if (connected) {
+        sendFirebaseEvents('splash_screen');
+        if (uKey !== '') await getData(uKey);
+        else waitThenFinish();
+      } else {
+        const flags = kProviders.allRounderNotifierF;
+        flags.setIsNetConnected();
+        flags.setFormCheckingValue();
+        openNextScreen(isLoggedIn);
+      }
+    };
+
+    void checkInternet();
+    return () => {
+      alive = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.page }]}>
+      <Image
+        source={
+          isDark
+            ?  
+              require('../../assets/images/splash_bg_dark.png')
+            :  
+              require('../../assets/images/splash_bg.png')
+        }
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        accessible={false}
+        aria-hidden
+      />
+      <View style={styles.centre}>
+        <View aria-hidden>
+          <SplashIcon width={140} height={140} />
+        </View>
+        <Text role="heading" style={[styles.name, { color: colors.mainText }]}>
+          {t.appName}
+        </Text>
+      </View>
+      {notifier.formChecking ? (
+        <View style={styles.bottom} role="progressbar" aria-label={t.loading} accessible>
+          <ActivityIndicator size="large" color={AppColors.main} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  name: { marginTop: 20, fontFamily: Fonts.bold, fontSize: 30, textAlign: 'center' },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },
+});
