@@ -22,8 +22,6 @@ const esmPackages = [
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages}))`];
 // Drawings are components in the app (SVG transformer); under Jest a plain view.
 const svgMapper = { '\\.svg$': '<rootDir>/src/test/svgMock.tsx' };
-// Drawings are components in the app (SVG transformer); under Jest a plain view.
-const svgMapper = { '\\.svg$': '<rootDir>/src/test/svgMock.tsx' };
 // pdfjs-dist ships ES modules as .mjs, which the presets do not transform.
 const mjsTransform = (platform) => ({
   '\\.mjs$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform } }],
