@@ -6,13 +6,13 @@
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
 import Database from 'better-sqlite3';
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { STOPWORDS, hash32, splitSentences, words } from './text/tokens';
 import { stem } from './text/nlp';
 import { buildLexicon, type Lexicon } from './engines/lexicon';
 
-const VERSION = 1;
+const VERSION = 2;
 
 export interface CorpusDoc {
   id: string;
@@ -50,6 +50,8 @@ export interface Corpus {
   search(terms: string[], limit: number): SentenceRow[];
   verbatim: GramIndex;
   stemmed: GramIndex;
+  /** How often each word pair occurs in the corpus (`bigramCount`). */
+  bigrams: GramIndex;
   lexicon: Lexicon;
   close(): void;
 }
@@ -191,6 +193,7 @@ export function buildCache(dir: string): void {
     const verbatim = new Packer();
     const stemmed = new Packer();
     const freq = new Map<string, number>();
+    const pairs = new Map<number, number>();
     let sid = 0;
     db.transaction(() => {
       docs.forEach((d, idx) => {
@@ -199,7 +202,13 @@ export function buildCache(dir: string): void {
           const tokens = words(s.text);
           if (tokens.length < 3) continue;
           insSent.run(sid, idx, s.start, s.end, s.text);
-          for (const t of tokens) freq.set(t, (freq.get(t) ?? 0) + 1);
+          for (let i = 0; i < tokens.length; i += 1) {
+            freq.set(tokens[i], (freq.get(tokens[i]) ?? 0) + 1);
+            if (i > 0) {
+              const k = hash32(`${tokens[i - 1]} ${tokens[i]}`);
+              pairs.set(k, (pairs.get(k) ?? 0) + 1);
+            }
+          }
           for (const k of verbatimKeys(tokens)) verbatim.add(k, sid);
           for (const k of stemmedKeys(contentStems(tokens))) stemmed.add(k, sid);
           sid += 1;
@@ -208,12 +217,19 @@ export function buildCache(dir: string): void {
       db.exec("INSERT INTO sentences_fts(sentences_fts) VALUES ('rebuild')");
     })();
     db.close();
-    writeIndex(ngramTmp, [verbatim.done(), stemmed.done()]);
+    const pairKeys = Uint32Array.from(pairs.keys()).sort();
+    const pairCounts = Uint32Array.from(pairKeys, (k) => pairs.get(k)!);
+    writeIndex(ngramTmp, [verbatim.done(), stemmed.done(), { keys: pairKeys, sentences: pairCounts }]);
     writeFileSync(lexTmp, JSON.stringify(buildLexicon(freq)));
     renameSync(dbTmp, join(dir, `corpus-v${VERSION}.sqlite`));
     renameSync(ngramTmp, join(dir, `ngrams-v${VERSION}.bin`));
     renameSync(lexTmp, join(dir, `lexicon-v${VERSION}.json`));
     writeFileSync(join(dir, `ready-v${VERSION}`), `${sid} sentences\n`);
+    // files of earlier layouts are of no further use
+    for (const f of readdirSync(dir)) {
+      const v = /-v(\d+)(\.|$)/.exec(f);
+      if (v && Number(v[1]) < VERSION && !f.includes('.sqlite.') && !f.includes('.bin.')) rmSync(join(dir, f), { force: true });
+    }
   } finally {
     for (const f of [dbTmp, ngramTmp, lexTmp]) rmSync(f, { force: true });
   }
@@ -234,7 +250,7 @@ export function openCorpus(dir: string): Corpus {
     'SELECT id, start, end FROM sentences WHERE doc = ? ORDER BY id',
   );
   const sentenceCount = (db.prepare('SELECT count(*) AS n FROM sentences').get() as { n: number }).n;
-  const [verbatim, stemmed] = readIndex(join(dir, `ngrams-v${VERSION}.bin`));
+  const [verbatim, stemmed, bigrams] = readIndex(join(dir, `ngrams-v${VERSION}.bin`));
   const lexicon = JSON.parse(readFileSync(join(dir, `lexicon-v${VERSION}.json`), 'utf8')) as Lexicon;
   return {
     docs,
@@ -251,6 +267,7 @@ export function openCorpus(dir: string): Corpus {
     },
     verbatim,
     stemmed,
+    bigrams,
     lexicon,
     close: () => db.close(),
   };
@@ -270,4 +287,10 @@ export function lookup(index: GramIndex, key: number, max = Infinity): Uint32Arr
   while (end < keys.length && keys[end] === key) end += 1;
   if (end - lo > max) return new Uint32Array(0);
   return index.sentences.subarray(lo, end);
+}
+
+/** Corpus count of the word pair `a b` (lower-case words). */
+export function bigramCount(corpus: Pick<Corpus, 'bigrams'>, a: string, b: string): number {
+  const hit = lookup(corpus.bigrams, hash32(`${a} ${b}`));
+  return hit.length > 0 ? hit[0] : 0;
 }

@@ -162,7 +162,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     const key = form.fields.get('key');
     let queriesUsed = 0;
     if (key !== undefined) queriesUsed = charge(accountFor(key)).queries_used;
-    const result = paraphrase(text, mode as ParaphraseMode, corpus.lexicon);
+    const result = paraphrase(text, mode as ParaphraseMode, corpus);
     return { queriesUsed, originalContent: text, paraphrasedContent: result.html };
   });
 

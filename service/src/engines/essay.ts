@@ -210,7 +210,7 @@ export function writeEssay(req: EssayRequest, corpus: Corpus, sourceUrl: (docId:
   }
   paragraphs.push(conclusion);
   const texts = paragraphs.map((p) => p.join(' '));
-  const rendered = texts.map((t) => (req.bypassAi ? paraphrase(t, '3', corpus.lexicon, false).html : escapeHtml(t)));
+  const rendered = texts.map((t) => (req.bypassAi ? paraphrase(t, '3', corpus, false).html : escapeHtml(t)));
   const references = used.map((idx) => `${corpus.docs[idx].title}. ${sourceUrl(corpus.docs[idx].id)}`);
   let html = rendered.join('<br><br>');
   const wordCount = countWords(texts.join(' '));

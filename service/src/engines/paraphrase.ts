@@ -3,30 +3,33 @@
  * looked up in the synonym lexicon under their lemma, and the chosen substitute is inflected like the
  * original with compromise. Numbers, names, quoted text and words of hyphenated compounds stay as they are.
  */
+import { bigramCount, type Corpus } from '../corpus';
 import { conjugate, pluralize, winkNlp, type Conjugation } from '../text/nlp';
 import { STOPWORDS, escapeHtml, hash32 } from '../text/tokens';
-import type { Lexicon, WordClass } from './lexicon';
+import type { WordClass } from './lexicon';
 
 export type ParaphraseMode = '1' | '2' | '3';
 
 interface ModeRule {
-  /** Share of the eligible words that are changed. */
+  /** Share of the eligible words that are considered for a change. */
   rate: number;
   /** How many senses of a word may give a substitute. */
   senses: number;
-  /** Pick among the `choices` most common substitutes. */
+  /** Pick among the `choices` most common substitutes (ignored when `context` is set). */
   choices: number;
   /** A substitute must be at least this share as common as the word it replaces. */
   minRelativeFreq: number;
+  /** Choose the substitute that the corpus shows next to the neighbouring words, and only such a one. */
+  context: boolean;
 }
 
 const MODES: Record<ParaphraseMode, ModeRule> = {
-  // standard: few changes, the most common substitute of the main sense
-  '1': { rate: 0.45, senses: 1, choices: 1, minRelativeFreq: 0.05 },
-  // creative: most eligible words change, substitutes from more senses and varied
-  '2': { rate: 0.9, senses: 2, choices: 3, minRelativeFreq: 0 },
-  // smarter: main sense only, and only substitutes about as common as the original
-  '3': { rate: 0.7, senses: 1, choices: 2, minRelativeFreq: 0.2 },
+  // standard (and the AI fluency mode): fewer changes, the most common substitute of the main sense
+  '1': { rate: 0.8, senses: 1, choices: 1, minRelativeFreq: 0.05, context: false },
+  // creative: nearly every eligible word changes, substitutes from more senses and varied
+  '2': { rate: 0.95, senses: 2, choices: 2, minRelativeFreq: 0.01, context: false },
+  // smarter: substitutes that fit the words around them
+  '3': { rate: 0.9, senses: 2, choices: 1, minRelativeFreq: 0.02, context: true },
 };
 
 const CLASS_OF_POS: Record<string, WordClass> = { NOUN: 'n', VERB: 'v', ADJ: 'a', ADV: 'r' };
@@ -35,6 +38,7 @@ const CLOSE_OF: Record<string, string> = { '"': '"', '“': '”', '‘': '’',
 const VERB_FORMS: (keyof Conjugation)[] = ['Infinitive', 'PresentTense', 'PastTense', 'Gerund', 'Participle'];
 
 export interface ParaphraseResult {
+  /** HTML: the text escaped, changed words in <b>..</b> when marks are on. */
   html: string;
   plain: string;
   changed: number;
@@ -51,7 +55,13 @@ function inflect(cls: WordClass, token: string, lemma: string, substitute: strin
     const own = conjugate(lemma);
     const form = VERB_FORMS.find((f) => own[f] === token);
     if (!form) return null;
-    return conjugate(substitute)[form] ?? null;
+    const result = conjugate(substitute)[form];
+    if (!result) return null;
+    // a form the inflector could not build comes back unchanged or with the wrong ending
+    if (form === 'Gerund' && !result.endsWith('ing')) return null;
+    if (form === 'PresentTense' && !result.endsWith('s')) return null;
+    if ((form === 'PastTense' || form === 'Participle') && result === substitute && token !== lemma) return null;
+    return result;
   }
   return token === lemma ? substitute : null;
 }
@@ -61,21 +71,29 @@ function matchCase(original: string, word: string): string {
   return word;
 }
 
-/** Rewrites `text`; `marks` wraps every changed word in <b>..</b> (the answer is HTML either way). */
-export function paraphrase(text: string, mode: ParaphraseMode, lexicon: Lexicon, marks = true): ParaphraseResult {
+interface Piece {
+  space: string;
+  text: string;
+  changed: boolean;
+}
+
+type Lang = Pick<Corpus, 'lexicon' | 'bigrams'>;
+
+/** Rewrites `text` in the given mode; `marks` wraps every changed word in <b>..</b>. */
+export function paraphrase(text: string, mode: ParaphraseMode, lang: Lang, marks = true): ParaphraseResult {
+  const { lexicon } = lang;
   const rule = MODES[mode];
   const { nlp } = winkNlp();
   const its = nlp.its;
-  const doc = nlp.readDoc(text);
-  const tokens = doc.tokens();
+  const tokens = nlp.readDoc(text).tokens();
   const values = tokens.out() as string[];
   const pos = tokens.out(its.pos) as string[];
   const lemmas = tokens.out(its.lemma) as string[];
   const spaces = tokens.out(its.precedingSpaces) as string[];
   const types = tokens.out(its.type) as string[];
+  const lowers = values.map((v) => v.toLowerCase());
 
-  let html = '';
-  let plain = '';
+  const pieces: Piece[] = [];
   let consumed = 0;
   let changed = 0;
   let wordCount = 0;
@@ -84,9 +102,11 @@ export function paraphrase(text: string, mode: ParaphraseMode, lexicon: Lexicon,
 
   for (let i = 0; i < values.length; i += 1) {
     const value = values[i];
+    const lower = lowers[i];
     let out = value;
     let didChange = false;
     if (types[i] === 'word') wordCount += 1;
+    if (/\n/.test(spaces[i])) sentenceStart = true;
 
     if (quoteClose !== null) {
       if (value === quoteClose) quoteClose = null;
@@ -94,8 +114,8 @@ export function paraphrase(text: string, mode: ParaphraseMode, lexicon: Lexicon,
       quoteClose = CLOSE_OF[value];
     } else {
       const cls = CLASS_OF_POS[pos[i]];
-      const lower = value.toLowerCase();
-      const inCompound = spaces[i] === '' && (values[i - 1] === '-' || values[i + 1] === '-' || (i > 0 && types[i - 1] === 'word'));
+      const glued = (j: number) => j >= 0 && j < values.length && spaces[j] === '' && types[j] !== 'punctuation';
+      const hyphen = (spaces[i] === '' && values[i - 1] === '-') || (spaces[i + 1] === '' && values[i + 1] === '-');
       const capitalised = value[0] !== lower[0];
       const eligible =
         cls !== undefined &&
@@ -103,37 +123,67 @@ export function paraphrase(text: string, mode: ParaphraseMode, lexicon: Lexicon,
         /^[a-z]+$/i.test(value) &&
         value.length > 2 &&
         !STOPWORDS.has(lower) &&
-        !inCompound &&
-        !(spaces[i + 1] === '' && values[i + 1] === '-') &&
+        !hyphen &&
+        !(i > 0 && glued(i)) &&
+        !glued(i + 1) &&
+        // a capital inside a sentence marks a name; at the start only a plain capitalised word may change
         (!capitalised || (sentenceStart && value.slice(1) === value.slice(1).toLowerCase()));
       if (eligible && (hash32(`${lower}:${i}:${mode}`) % 1000) / 1000 < rule.rate) {
         const lemma = (lemmas[i] || lower).toLowerCase();
         const senses = lexicon.syn[`${lemma}|${cls}`];
         if (senses) {
           const own = lexicon.freq[lower] ?? lexicon.freq[lemma] ?? 1;
-          const pool: string[] = [];
+          const forms: string[] = [];
           for (const s of senses.slice(0, rule.senses))
-            for (const c of s)
-              if (!pool.includes(c) && (lexicon.freq[c] ?? 0) >= own * rule.minRelativeFreq) pool.push(c);
-          if (pool.length > 0) {
-            const pick = pool[hash32(`${lemma}:${mode}`) % Math.min(rule.choices, pool.length)];
-            const inflected = inflect(cls, lower, lemma, pick);
-            if (inflected && inflected !== lower && /^[a-z]+$/.test(inflected)) {
-              out = matchCase(value, inflected);
-              didChange = true;
-              changed += 1;
+            for (const c of s) {
+              if ((lexicon.freq[c] ?? 0) < own * rule.minRelativeFreq) continue;
+              const f = inflect(cls, lower, lemma, c);
+              if (f && f !== lower && /^[a-z]+$/.test(f) && !forms.includes(f)) forms.push(f);
             }
+          let pick: string | undefined;
+          if (rule.context) {
+            const prev = i > 0 && types[i - 1] === 'word' ? lowers[i - 1] : null;
+            const next = i + 1 < values.length && types[i + 1] === 'word' ? lowers[i + 1] : null;
+            let best = 0;
+            for (const f of forms) {
+              const score = (prev ? bigramCount(lang, prev, f) : 0) + (next ? bigramCount(lang, f, next) : 0);
+              if (score > best) {
+                best = score;
+                pick = f;
+              }
+            }
+          } else if (forms.length > 0) {
+            pick = forms[hash32(`${lemma}:${mode}`) % Math.min(rule.choices, forms.length)];
+          }
+          if (pick) {
+            out = matchCase(value, pick);
+            didChange = true;
+            changed += 1;
           }
         }
       }
     }
     if (types[i] === 'word' || types[i] === 'number') sentenceStart = false;
     if (/^[.!?]+$/.test(value)) sentenceStart = true;
-    if (i === 0 || /\n/.test(spaces[i])) sentenceStart = sentenceStart || i === 0;
-
-    html += escapeHtml(spaces[i]) + (didChange && marks ? `<b>${escapeHtml(out)}</b>` : escapeHtml(out));
-    plain += spaces[i] + out;
+    pieces.push({ space: spaces[i], text: out, changed: didChange });
     consumed += spaces[i].length + value.length;
+  }
+
+  // "a" / "an" before a changed word follows the new word's first sound (by its first letter).
+  for (let i = 1; i < pieces.length; i += 1) {
+    const article = pieces[i - 1];
+    if (!pieces[i].changed || article.changed) continue;
+    const a = article.text.toLowerCase();
+    if (a !== 'a' && a !== 'an') continue;
+    const wanted = /^[aeiou]/i.test(pieces[i].text) ? 'an' : 'a';
+    if (a !== wanted) article.text = article.text[0] === 'A' ? wanted[0].toUpperCase() + wanted.slice(1) : wanted;
+  }
+
+  let html = '';
+  let plain = '';
+  for (const p of pieces) {
+    html += escapeHtml(p.space) + (p.changed && marks ? `<b>${escapeHtml(p.text)}</b>` : escapeHtml(p.text));
+    plain += p.space + p.text;
   }
   // Whatever follows the last token (trailing white space) is kept too.
   const tail = text.slice(consumed);
