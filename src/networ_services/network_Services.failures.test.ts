@@ -1,10 +1,12 @@
 // The service client against a scripted HTTP server on loopback: what every
 // operation sends, and what it gives for each kind of failure.
+import { appGlobals } from '../globals';
 import { AIModel } from '../models/ai_model';
 import { AiSummarizerModel } from '../models/ai_text_summarizer_model';
 import { EssayModel } from '../models/essay_writer_model';
 import { User } from '../models/user';
 import { createAppProviders, kProviders } from '../providers/kProviders';
+import { createMemoryStore } from '../test/memoryStore';
 import { useNodeFetch } from '../test/nodeFetch';
 import {
   refusedUrl,
@@ -62,7 +64,6 @@ const happy: Record<string, unknown> = {
 let server: ScriptedServer;
 let refused: string;
 let logLines: string[];
-const writes: [string, string][] = [];
 const shownErrors: string[] = [];
 let held: User;
 
@@ -87,10 +88,16 @@ afterAll(async () => {
   }
 });
 
-beforeEach(() => {
+const storedBefore = { userLoggedIn: '0', apikey: 'stored-key-0' };
+const stored = () => ({
+  userLoggedIn: appGlobals.storageservice.get('userLoggedIn'),
+  apikey: appGlobals.storageservice.get('apikey'),
+});
+
+beforeEach(async () => {
   server.reset();
   for (const [path, body] of Object.entries(happy)) server.answer(path, { body });
-  writes.length = 0;
+  appGlobals.storageservice = await createMemoryStore(storedBefore);
   shownErrors.length = 0;
   createAppProviders();
   held = User.fromjson({ user_id: '42', api_key: KEY, user_email: EMAIL, user_name: 'Held' });
@@ -101,7 +108,6 @@ function client(base = `${server.url}/api/`) {
   return new NetWorksServices({
     baseUrl: base,
     timeoutMs: DEADLINE_MS,
-    store: { set: (key: string, value: string) => void writes.push([key, value]) },
     showError: (message: string) => void shownErrors.push(message),
   });
 }
@@ -371,8 +377,9 @@ describe.each(operations)('$name', (op) => {
 
     expect(outcome).toEqual(op.expected[fault]);
     expect(Date.now() - started).toBeLessThan(DEADLINE_MS + 600);
-    expect(writes).toEqual([]);
-    if (!(fault === 'wrong' && op.refreshesOnWrong)) expect(kProviders.usersProvider.user).toBe(held);
+    expect(stored()).toEqual(storedBefore);
+    if (!(fault === 'wrong' && op.refreshesOnWrong))
+      expect(kProviders.usersProvider.user).toBe(held);
   });
 });
 

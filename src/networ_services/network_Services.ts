@@ -14,6 +14,7 @@ import { AiSummarizerModel } from '../models/ai_text_summarizer_model';
 import { EssayModel } from '../models/essay_writer_model';
 import { isJsonObject, textForm, type JsonObject } from '../models/json_read';
 import { PlagiarismModel } from '../models/plagiarism_model';
+import type { HiveService } from '../storaghe_services/hive_storage';
 import { User } from '../models/user';
 import { kProviders } from '../providers/kProviders';
 import { CustomExcepton } from '../widgets/custom_exceptions';
@@ -34,9 +35,7 @@ export interface LoadingHandle {
 }
 
 /** Where the signed-in flag and the API key are written. */
-export interface AccountStore {
-  set(key: string, value: string): unknown;
-}
+export type AccountStore = Pick<HiveService, 'set'>;
 
 export interface NetWorksServicesOptions {
   baseUrl?: string;
