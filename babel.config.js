@@ -3,17 +3,22 @@
 // and as a real Worker on the web), so inside pdfjs-dist every dynamic import
 // becomes a rejected promise, and `import.meta` (only read to find files next
 // to the script, for Node and image decoders) an empty object.
+// Scoped by the file's own name: Metro computes its cache key from this config
+// without a file name, so a `test` pattern in `overrides` stops every bundle.
+const inPdfjs = (state) => /node_modules[\\/]pdfjs-dist[\\/]/.test(state.filename ?? '');
+
 function pdfjsNoDynamicImport({ types: t }) {
   return {
     name: 'pdfjs-no-dynamic-import',
     visitor: {
-      MetaProperty(path) {
+      MetaProperty(path, state) {
+        if (!inPdfjs(state)) return;
         if (path.node.meta.name === 'import' && path.node.property.name === 'meta') {
           path.replaceWith(t.objectExpression([]));
         }
       },
-      CallExpression(path) {
-        if (!t.isImport(path.node.callee)) return;
+      CallExpression(path, state) {
+        if (!inPdfjs(state) || !t.isImport(path.node.callee)) return;
         path.replaceWith(
           t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('reject')), [
             t.newExpression(t.identifier('Error'), [
@@ -45,7 +50,10 @@ function jestDynamicImportToRequire({ types: t }) {
         path.replaceWith(
           t.callExpression(
             t.memberExpression(
-              t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []),
+              t.callExpression(
+                t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+                [],
+              ),
               t.identifier('then'),
             ),
             [t.arrowFunctionExpression([], required)],
@@ -60,7 +68,6 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: [jestDynamicImportToRequire],
-    overrides: [{ test: /node_modules[\\/]pdfjs-dist[\\/]/, plugins: [pdfjsNoDynamicImport] }],
+    plugins: [jestDynamicImportToRequire, pdfjsNoDynamicImport],
   };
 };
