@@ -107,7 +107,7 @@ export class BinaryWriter {
     const at = this.length;
     const needed = at + extra;
     if (needed > this.buffer.length) {
-      let size = this.buffer.length * 2;
+      let size = Math.max(16, this.buffer.length * 2);
       while (size < needed) size *= 2;
       const grown = new Uint8Array(size);
       grown.set(this.buffer.subarray(0, at));
@@ -124,11 +124,13 @@ export class BinaryWriter {
   }
 
   writeUint32(n: number): void {
-    this.view.setUint32(this.reserve(4), n, true);
+    const at = this.reserve(4);
+    this.view.setUint32(at, n, true);
   }
 
   writeInt16(n: number): void {
-    this.view.setInt16(this.reserve(2), n, true);
+    const at = this.reserve(2);
+    this.view.setInt16(at, n, true);
   }
 
   /** A whole number as 64-bit two's complement. */
@@ -138,11 +140,13 @@ export class BinaryWriter {
     else if (Number.isSafeInteger(n)) big = BigInt(n);
     else throw new RangeError(`${n} is not a safe whole number`);
     if (big < MIN_INT64 || big > MAX_INT64) throw new RangeError('Whole number exceeds 64 bits');
-    this.view.setBigInt64(this.reserve(8), big, true);
+    const at = this.reserve(8);
+    this.view.setBigInt64(at, big, true);
   }
 
   writeFloat64(n: number): void {
-    this.view.setFloat64(this.reserve(8), n, true);
+    const at = this.reserve(8);
+    this.view.setFloat64(at, n, true);
   }
 
   writeBool(b: boolean): void {

@@ -1,0 +1,329 @@
+// What survives when the app dies mid-write, the disk flips a bit, or a
+// compaction is cut short at any step.
+import { HistoryModel, HistoryModelAdapter } from '../models/history_model';
+import type { BoxEvent, BoxKey } from './box';
+import { LocalDateTime } from './dateTime';
+import type { BoxFiles } from './files';
+import { FRAME_OVERHEAD, HEADER_SIZE, scanFrames } from './frames';
+import { MemoryFiles } from './memoryFiles';
+import { BoxStore } from './store';
+
+const PATH = 'documents/paradabba.box';
+const TMP = `${PATH}.tmp`;
+
+function quietLogger() {
+  const lines: string[] = [];
+  return { lines, warn: (m: string) => lines.push(m), error: (m: string) => lines.push(m) };
+}
+
+function storeOn(files: BoxFiles, minDeadFrames = 1_000_000) {
+  const store = new BoxStore({ files, logger: quietLogger(), compaction: { minDeadFrames } });
+  store.registerAdapter(new HistoryModelAdapter());
+  return store;
+}
+
+function entry(i: number) {
+  return new HistoryModel({
+    tag: 1,
+    content: `result ${i} `.repeat(1 + (i % 4)),
+    date: new LocalDateTime(1_700_000_000_000 + i * 60_000, 120),
+    toolName: i % 2 ? 'Essay Writer' : 'Text Summarizer',
+  });
+}
+
+type Change = BoxEvent<HistoryModel>;
+
+/** Replays recorded changes into the contents they leave, as [key, content] pairs in key order. */
+function contentsAfter(changes: Change[]): [BoxKey, string][] {
+  const map = new Map<BoxKey, string>();
+  for (const c of changes) {
+    if (c.key === null) map.clear();
+    else if (c.deleted) map.delete(c.key);
+    else map.set(c.key, c.value!.content);
+  }
+  return [...map.entries()].sort(([a], [b]) => (a as number) - (b as number));
+}
+
+async function contentsOf(files: MemoryFiles) {
+  const box = await storeOn(files).openBox<HistoryModel>('paradabba');
+  return { box, contents: [...box.entries()].map(([k, v]) => [k, v.content] as [BoxKey, string]) };
+}
+
+/** A box file of adds and deletes, one flushed change per frame, with the change each frame holds. */
+async function writeSampleBox() {
+  const files = new MemoryFiles();
+  const box = await storeOn(files).openBox<HistoryModel>('paradabba');
+  const changes: Change[] = [];
+  box.addListener((c) => changes.push(c));
+  for (let i = 0; i < 8; i++) {
+    box.add(entry(i));
+    await box.flush();
+  }
+  box.deleteAt(2);
+  await box.flush();
+  box.add(entry(8));
+  await box.flush();
+  box.deleteAt(0);
+  await box.flush();
+  const bytes = files.readSync(PATH)!;
+  const frames = scanFrames(bytes).frames.map(({ start, end }) => ({
+    start: start - FRAME_OVERHEAD,
+    end,
+  }));
+  expect(frames).toHaveLength(changes.length);
+  return { bytes, frames, changes };
+}
+
+describe('a torn end of file', () => {
+  it('keeps exactly the complete frames for every cut inside the last frames, and truncates there', async () => {
+    const { bytes, frames, changes } = await writeSampleBox();
+    const from = frames[frames.length - 3].start;
+    for (let cut = from; cut <= bytes.length; cut++) {
+      const files = MemoryFiles.fromSnapshot(new Map([[PATH, bytes.slice(0, cut)]]));
+      const complete = frames.filter((f) => f.end <= cut).length;
+      const { box, contents } = await contentsOf(files);
+      expect(contents).toEqual(contentsAfter(changes.slice(0, complete)));
+      expect(box.openReport!.damaged).toEqual([]);
+      const goodEnd = complete === 0 ? HEADER_SIZE : frames[complete - 1].end;
+      expect(files.readSync(PATH)!.length).toBe(goodEnd);
+
+      // The next write follows the last good frame and survives another start.
+      box.add(entry(99));
+      await box.flush();
+      const after = await contentsOf(files);
+      expect(after.contents.at(-1)).toEqual([box.keys().at(-1), entry(99).content]);
+      expect(after.contents).toHaveLength(contents.length + 1);
+    }
+  });
+
+  it('starts empty when the file ends inside its header', async () => {
+    for (let cut = 0; cut < HEADER_SIZE; cut++) {
+      const files = MemoryFiles.fromSnapshot(
+        new Map([[PATH, Uint8Array.of(0x42, 0x4f, 0x58, 0x53, 1, 0, 0).slice(0, cut)]]),
+      );
+      const { box, contents } = await contentsOf(files);
+      expect(contents).toEqual([]);
+      expect(box.openReport!.movedAsideTo).toBeNull();
+    }
+  });
+});
+
+describe('a flipped bit', () => {
+  it('loses only the frame it hits, wherever in the frame it lands', async () => {
+    const { bytes, frames, changes } = await writeSampleBox();
+    for (let f = 0; f < frames.length; f++) {
+      const expected = contentsAfter(changes.filter((_, i) => i !== f));
+      for (let at = frames[f].start; at < frames[f].end; at++) {
+        const damaged = bytes.slice();
+        damaged[at] ^= 1 << (at % 8);
+        const files = MemoryFiles.fromSnapshot(new Map([[PATH, damaged]]));
+        const { box, contents } = await contentsOf(files);
+        expect(contents).toEqual(expected);
+        const lost = { offset: frames[f].start, length: frames[f].end - frames[f].start };
+        if (f < frames.length - 1) expect(box.openReport!.damaged).toEqual([lost]);
+        // With nothing intact after it, a damaged last frame is cut off like a torn one.
+        else
+          expect([box.openReport!.damaged, box.openReport!.truncatedBytes]).toEqual([
+            [],
+            lost.length,
+          ]);
+      }
+    }
+  });
+});
+
+/** Backend wrapper that copies the whole file set before every step, and inside every file write. */
+class StepRecorder implements BoxFiles {
+  readonly states: { step: string; files: Map<string, Uint8Array> }[] = [];
+
+  constructor(
+    private readonly inner: MemoryFiles,
+    private readonly moveRemovesTargetFirst: boolean,
+  ) {}
+
+  private record(step: string) {
+    this.states.push({ step, files: this.inner.snapshot() });
+  }
+
+  documentsDirectory() {
+    return this.inner.documentsDirectory();
+  }
+  read(path: string) {
+    return this.inner.read(path);
+  }
+  exists(path: string) {
+    return this.inner.exists(path);
+  }
+  async append(path: string, bytes: Uint8Array) {
+    this.record(`before append ${path}`);
+    await this.inner.append(path, bytes);
+  }
+  async write(path: string, bytes: Uint8Array) {
+    this.record(`before write ${path}`);
+    for (let n = 0; n < bytes.length; n += 7) {
+      this.inner.writeSync(path, bytes.subarray(0, n));
+      this.record(`write ${path} stopped at ${n}`);
+    }
+    await this.inner.write(path, bytes);
+  }
+  async rename(from: string, to: string) {
+    this.record(`before rename ${from}`);
+    if (this.moveRemovesTargetFirst) {
+      await this.inner.remove(to);
+      this.record(`rename ${from} after removing ${to}`);
+    }
+    await this.inner.rename(from, to);
+  }
+  async remove(path: string) {
+    this.record(`before remove ${path}`);
+    await this.inner.remove(path);
+  }
+}
+
+describe('a compaction cut short', () => {
+  it.each([
+    ['an atomic rename', false],
+    ['a move that removes the old file first', true],
+  ])('opens with every live entry at each step, with %s', async (_name, removesFirst) => {
+    const memory = new MemoryFiles();
+    const recorder = new StepRecorder(memory, removesFirst);
+    const box = await storeOn(recorder).openBox<HistoryModel>('paradabba');
+    for (let i = 0; i < 12; i++) box.add(entry(i));
+    for (let i = 0; i < 9; i++) box.deleteAt(0);
+    await box.flush();
+    const live = [...box.entries()].map(([k, v]) => [k, v.content]);
+    recorder.states.length = 0;
+    await box.compact();
+    expect(memory.paths()).toEqual([PATH]);
+
+    const steps = recorder.states.map((s) => s.step);
+    expect(steps).toContain(`before write ${TMP}`);
+    expect(steps).toContain(`before rename ${TMP}`);
+    for (const { step, files } of [
+      ...recorder.states,
+      { step: 'done', files: memory.snapshot() },
+    ]) {
+      const restored = MemoryFiles.fromSnapshot(files);
+      const { box: reopened, contents } = await contentsOf(restored);
+      expect({ step, contents }).toEqual({ step, contents: live });
+      expect(restored.paths()).toEqual([PATH]);
+      // And the box goes on taking writes that survive the next start.
+      reopened.add(entry(50));
+      await reopened.flush();
+      expect((await contentsOf(restored)).contents).toHaveLength(live.length + 1);
+    }
+  });
+
+  it('compacts after a cut and keeps appending to the new file', async () => {
+    const memory = new MemoryFiles();
+    const box = await storeOn(memory, 4).openBox<HistoryModel>('paradabba');
+    for (let i = 0; i < 10; i++) box.add(entry(i));
+    box.clear();
+    box.add(entry(10));
+    await box.flush();
+    expect(box.frameCount).toBe(1);
+    const { contents } = await contentsOf(memory);
+    expect(contents).toEqual([[10, entry(10).content]]);
+  });
+});
+
+describe('a file that is not a box', () => {
+  it('is kept under a new name and the box starts empty', async () => {
+    const foreign = new TextEncoder().encode('PK\u0003\u0004 some other file');
+    const memory = MemoryFiles.fromSnapshot(new Map([[PATH, foreign]]));
+    const logger = quietLogger();
+    const store = new BoxStore({ files: memory, logger });
+    store.registerAdapter(new HistoryModelAdapter());
+    const box = await store.openBox<HistoryModel>('paradabba');
+    expect(box.length).toBe(0);
+    const aside = box.openReport!.movedAsideTo!;
+    expect(aside).toMatch(/^documents\/paradabba\.box\.damaged-\d+$/);
+    expect(memory.readSync(aside)).toEqual(foreign);
+    expect(logger.lines.join('\n')).toMatch(/not a box file/);
+    box.add(entry(1));
+    await box.flush();
+    expect((await contentsOf(memory)).contents).toHaveLength(1);
+  });
+
+  it('is never written over when it cannot be moved aside', async () => {
+    const foreign = new TextEncoder().encode('not a box at all');
+    const inner = MemoryFiles.fromSnapshot(new Map([[PATH, foreign]]));
+    const files: BoxFiles = {
+      ...bind(inner),
+      rename: async () => {
+        throw new Error('read-only file system');
+      },
+    };
+    const box = await storeOn(files).openBox<HistoryModel>('paradabba');
+    expect(box.openReport!.readOnly).toBe(true);
+    box.add(entry(1));
+    expect(box.length).toBe(1);
+    await box.flush();
+    expect(inner.readSync(PATH)).toEqual(foreign);
+  });
+});
+
+describe('frames whose contents cannot be read', () => {
+  it('are skipped but kept in the file, so a later start with the adapter gets them back', async () => {
+    const memory = new MemoryFiles();
+    const box = await storeOn(memory).openBox<HistoryModel>('paradabba');
+    for (let i = 0; i < 5; i++) box.add(entry(i));
+    await box.flush();
+
+    const withoutAdapter = new BoxStore({
+      files: memory,
+      logger: quietLogger(),
+      compaction: { minDeadFrames: 1 },
+    });
+    const blind = await withoutAdapter.openBox<HistoryModel>('paradabba');
+    expect(blind.length).toBe(0);
+    expect(blind.openReport!.unreadable).toBe(5);
+    blind.put(100, null as unknown as HistoryModel);
+    blind.delete(100);
+    await blind.flush();
+
+    const { contents } = await contentsOf(memory);
+    expect(contents.map(([k]) => k)).toEqual([0, 1, 2, 3, 4]);
+  });
+});
+
+describe('a failed write', () => {
+  it('is reported by flush, and later writes still land in a readable file', async () => {
+    const memory = new MemoryFiles();
+    let failing = false;
+    const files: BoxFiles = {
+      ...bind(memory),
+      append: async (path, bytes) => {
+        if (failing) {
+          // Half the batch reaches the disk before the failure.
+          await memory.append(path, bytes.subarray(0, bytes.length >> 1));
+          throw new Error('disk full');
+        }
+        await memory.append(path, bytes);
+      },
+    };
+    const box = await storeOn(files).openBox<HistoryModel>('paradabba');
+    box.add(entry(0));
+    await box.flush();
+    failing = true;
+    box.add(entry(1));
+    await expect(box.flush()).rejects.toThrow('disk full');
+    failing = false;
+    box.add(entry(2));
+    await box.flush();
+    expect((await contentsOf(memory)).contents.map(([k]) => k)).toEqual([0, 2]);
+  });
+});
+
+function bind(files: MemoryFiles): BoxFiles {
+  return {
+    documentsDirectory: () => files.documentsDirectory(),
+    read: (p) => files.read(p),
+    exists: (p) => files.exists(p),
+    append: (p, b) => files.append(p, b),
+    write: (p, b) => files.write(p, b),
+    rename: (a, b) => files.rename(a, b),
+    remove: (p) => files.remove(p),
+    truncate: (p, n) => files.truncate(p, n),
+  };
+}
