@@ -30,7 +30,7 @@ function ToastPanel({ message, background, icon }: { message: string; background
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.dock, { paddingBottom: insets.bottom + 32 }]} pointerEvents="box-none">
-      <View style={[styles.panel, { backgroundColor: background }]} role="alert" aria-live="polite">
+      <View style={[styles.panel, { backgroundColor: background }]} role="alert" aria-live="polite" accessible>
         <View style={styles.icon} aria-hidden>
           {icon}
         </View>
