@@ -17,6 +17,21 @@ export const AppConstants = {
         return t.appName;
     }
   },
+
+  /** The main button's label for the current tool. */
+  getButtonText(t: AppLocalizations, mode: ModesEnum): string {
+    switch (mode) {
+      case ModesEnum.plagiarismChecker:
+        return t.checkPlagiarism;
+      case ModesEnum.essayWriter:
+        return t.writeEssay;
+      case ModesEnum.textSummarizer:
+        return t.summarize;
+      case ModesEnum.paraphrasingTool:
+      default:
+        return t.paraphrase;
+    }
+  },
 };
 
 /** Sends one named usage event. Returns at once; delivery failures are nobody's business here. */

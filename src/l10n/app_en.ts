@@ -45,6 +45,7 @@ const en = {
   enterTextHere: 'Enter your text here',
   enterValidEmail: 'Please Enter Valid Email !',
   entreFileName: 'Enter File Name',
+  entreFileNameInvalid: 'Enter a File Name without / or \\, other than . or ..',
   essayLength: 'Essay Length',
   essayTopic: 'Essay Topic',
   essayTopicHere: 'Enter your essay topic here...',
@@ -123,6 +124,16 @@ const en = {
   // Labels for screen readers.
   back: 'Back',
   loading: 'Loading',
+  copyText: 'Copy',
+  saveText: 'Save',
+  shareText: 'Share',
+  backToInput: 'Back to your text',
+  microphone: 'Microphone',
+  showMore: 'Show more',
+  showLess: 'Show less',
+  openSource: 'Open source',
+  thumbsUp: 'Thumbs up',
+  thumbsDown: 'Thumbs down',
 };
 
 export type AppLocalizationKey = keyof typeof en;

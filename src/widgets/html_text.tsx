@@ -221,8 +221,6 @@ export function runsText(runs: HtmlRun[]): string {
 export interface HtmlTextFonts {
   regular: string;
   bold: string;
-  italic: string;
-  boldItalic: string;
 }
 
 export interface HtmlTextProps {
@@ -231,28 +229,19 @@ export interface HtmlTextProps {
   style?: StyleProp<TextStyle>;
   /** The colour of `b` elements. */
   markColor: string;
-  /** Font family names by weight and slant (custom fonts do not synthesise bold or italic). */
+  /** Font family names by weight (a custom font is not made bold by a weight alone). */
   fonts?: HtmlTextFonts;
   baseSize?: number;
 }
 
-interface Inherited {
-  bold: boolean;
-  italic: boolean;
-}
-
-function textStyleOf(span: SpanStyle, parent: Inherited, props: HtmlTextProps): TextStyle {
-  const bold = parent.bold || !!span.bold;
-  const italic = parent.italic || !!span.italic;
+function textStyleOf(span: SpanStyle, props: HtmlTextProps): TextStyle {
   const style: TextStyle = {};
   if (span.marked) style.color = props.markColor;
-  if (props.fonts && (span.bold || span.italic)) {
-    const f = props.fonts;
-    style.fontFamily = bold ? (italic ? f.boldItalic : f.bold) : italic ? f.italic : f.regular;
-  } else {
-    if (span.bold) style.fontWeight = '700';
-    if (span.italic) style.fontStyle = 'italic';
+  if (span.bold) {
+    if (props.fonts) style.fontFamily = props.fonts.bold;
+    else style.fontWeight = '700';
   }
+  if (span.italic) style.fontStyle = 'italic';
   if (span.underline || span.strike) {
     style.textDecorationLine = span.underline && span.strike ? 'underline line-through' : span.underline ? 'underline' : 'line-through';
   }
@@ -261,14 +250,13 @@ function textStyleOf(span: SpanStyle, parent: Inherited, props: HtmlTextProps): 
   return style;
 }
 
-function renderRuns(runs: HtmlRun[], parent: Inherited, props: HtmlTextProps, keyPrefix: string): ReactNode[] {
+function renderRuns(runs: HtmlRun[], props: HtmlTextProps, keyPrefix: string): ReactNode[] {
   return runs.map((run, index) => {
     if (typeof run === 'string') return run;
     const key = `${keyPrefix}${index}`;
-    const inherited = { bold: parent.bold || !!run.style.bold, italic: parent.italic || !!run.style.italic };
     return (
-      <Text key={key} style={textStyleOf(run.style, parent, props)}>
-        {renderRuns(run.children, inherited, props, `${key}.`)}
+      <Text key={key} style={textStyleOf(run.style, props)}>
+        {renderRuns(run.children, props, `${key}.`)}
       </Text>
     );
   });
@@ -276,11 +264,11 @@ function renderRuns(runs: HtmlRun[], parent: Inherited, props: HtmlTextProps, ke
 
 /** An answer's HTML drawn as text, with the marked (`b`) words in `markColor`. */
 export const HtmlText = memo(function HtmlText(props: HtmlTextProps) {
-  const { html, style } = props;
+  const { html, style, fonts } = props;
   const runs = useMemo(() => htmlToRuns(html), [html]);
   return (
-    <Text style={style} selectable>
-      {renderRuns(runs, { bold: false, italic: false }, props, '')}
+    <Text style={[fonts ? { fontFamily: fonts.regular } : null, style]} selectable>
+      {renderRuns(runs, props, '')}
     </Text>
   );
 });
