@@ -1,8 +1,2 @@
-import type { SocialAuth } from './types';
-
-export type { SocialAuth } from './types';
-
-/** The real adapter for this platform. */
-export function createSocialAuth(): SocialAuth {
-  return {};
-}
+export type { GoogleAccount, SocialAuth } from './types';
+export { createSocialAuth } from './socialAuth';

@@ -1,0 +1,73 @@
+// The Android adapter over the Google sign-in library, with the library's own
+// stand-in for its native module.
+import type { createSocialAuth as Create } from './socialAuth.native';
+
+// The stand-in must be in place before the library loads.
+/* eslint-disable @typescript-eslint/no-require-imports */
+require('../../../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
+const { createSocialAuth } = require('./socialAuth.native') as { createSocialAuth: typeof Create };
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+type NativeStandIn = { signIn: jest.Mock; configure: jest.Mock; signOut: jest.Mock };
+const native = (): NativeStandIn =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../../node_modules/@react-native-google-signin/google-signin/lib/module/spec/NativeGoogleSignin')
+    .NativeModule;
+
+const nativeError = (code: string, message: string) => Object.assign(new Error(message), { code });
+const user = (name: string | null) => ({
+  idToken: null,
+  serverAuthCode: null,
+  scopes: [],
+  user: {
+    email: 'someone@gmail.com',
+    id: 'g-77',
+    name,
+    photo: null,
+    givenName: null,
+    familyName: null,
+  },
+});
+
+describe('Google sign-in on Android', () => {
+  it.each([
+    [
+      'a chosen account',
+      () => Promise.resolve(user('Some One')),
+      { email: 'someone@gmail.com', displayName: 'Some One', id: 'g-77' },
+    ],
+    [
+      'an account without a name',
+      () => Promise.resolve(user(null)),
+      { email: 'someone@gmail.com', displayName: null, id: 'g-77' },
+    ],
+    [
+      'a cancelled chooser',
+      () => Promise.reject(nativeError('mock_SIGN_IN_CANCELLED', 'cancelled')),
+      null,
+    ],
+  ])('%s', async (_label, answer, expected) => {
+    native().signIn.mockImplementationOnce(answer);
+    expect(await createSocialAuth().googlesignin()).toEqual(expected);
+    expect(native().configure).toHaveBeenLastCalledWith({});
+  });
+
+  it('raises any other failure with its own message', async () => {
+    native().signIn.mockImplementationOnce(() =>
+      Promise.reject(
+        nativeError('mock_PLAY_SERVICES_NOT_AVAILABLE', 'Play services are not available'),
+      ),
+    );
+    await expect(createSocialAuth().googlesignin()).rejects.toThrow(
+      'Play services are not available',
+    );
+  });
+
+  it('signs out without waiting', () => {
+    let finish: (value: null) => void = () => undefined;
+    native().signOut.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    expect(createSocialAuth().googleSignOut()).toBeUndefined();
+    expect(native().signOut).toHaveBeenCalled();
+    finish(null);
+  });
+});
