@@ -26,7 +26,7 @@ export interface PlagiarismAnswer {
 }
 
 /** Share of a sentence's 5-grams found in one source sentence for the verdict "plagiarised". */
-const VERBATIM_SHARE = 0.5;
+const VERBATIM_SHARE = 0.7;
 /** Share of a sentence's content words found (or a synonym of them) in one source sentence for "paraphrased". */
 const PARAPHRASE_SHARE = 0.6;
 const MIN_CONTENT_WORDS = 4;
