@@ -1,11 +1,11 @@
 // The Android adapter over the Google sign-in library, with the library's own
 // stand-in for its native module.
-import type { createSocialAuth as Create } from './socialAuth.native';
+import type { createSocialAuth as Create } from './socialAuth';
 
 // The stand-in must be in place before the library loads.
 /* eslint-disable @typescript-eslint/no-require-imports */
 require('../../../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
-const { createSocialAuth } = require('./socialAuth.native') as { createSocialAuth: typeof Create };
+const { createSocialAuth } = require('./socialAuth') as { createSocialAuth: typeof Create };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 type NativeStandIn = { signIn: jest.Mock; configure: jest.Mock; signOut: jest.Mock };
