@@ -431,8 +431,11 @@ export async function launchApp(options: LaunchOptions): Promise<E2EApp> {
     });
     page.on('requestfailed', (request) => {
       const address = new URL(request.url());
+      const reason = request.failure()?.errorText ?? 'failed';
+      // ERR_ABORTED: the page moved on (a reload, the next journey) while it loaded.
+      if (reason === 'net::ERR_ABORTED') return;
       if (address.origin === server.url && !isProxied(address.pathname)) {
-        failedAssets.push(`${request.failure()?.errorText ?? 'failed'} ${address.pathname}`);
+        failedAssets.push(`${reason} ${address.pathname}`);
       }
     });
     return { context, page };

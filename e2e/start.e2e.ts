@@ -22,7 +22,7 @@ const splashBackground = /\/splash_bg(_dark)?(\.[0-9a-f]+)?\.png$/;
 
 async function expectSplash(page: Page) {
   await page.getByText('Dezidadodeza Vire', { exact: true }).waitFor();
-  await page.getByRole('progressbar').waitFor();
+  await page.getByRole('progressbar').first().waitFor();
 }
 
 /** Waits for the sign-in screen and gives the time since `since`, in ms. */
