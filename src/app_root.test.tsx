@@ -1,0 +1,40 @@
+import { runStartup } from './app_root';
+import { appGlobals } from './globals';
+import { createFakePlatform } from './test/fakePlatform';
+import { createMemoryStore } from './test/memoryStore';
+import { createFakeDeviceInfo } from './platform/device/fake';
+import { createFakeSystemUi } from './platform/systemUi/fake';
+import { FakeBoxFiles } from './platform/boxFiles/fake';
+import { createFakeSecureStore } from './platform/secureStore/fake';
+import { HiveService } from './storaghe_services/hive_storage';
+
+describe('start-up', () => {
+  it('prepares the services, the store and the app-wide values before the first frame', async () => {
+    const fakes = {
+      ...createFakePlatform(),
+      device: createFakeDeviceInfo(28),
+      systemUi: createFakeSystemUi('dark'),
+    };
+    const store = await createMemoryStore({ pLangCode: 2 });
+    await runStartup({ services: fakes, store, skipFonts: true });
+
+    expect(fakes.analytics.initialised).toBe(true);
+    expect(appGlobals.storageservice).toBe(store);
+    expect(appGlobals.androidInfo).toEqual({ sdkInt: 28 });
+    expect(fakes.systemUi.portraitLocked).toBe(true);
+    // From the platform brightness until the root applies the stored choice.
+    expect(appGlobals.theme.value).toBe('dark');
+    expect(fakes.systemUi.statusBar).toBe('light');
+    expect(appGlobals.localeCurrent.value).toBe('fil');
+  });
+
+  it('opens a store that is not open yet, and reads no SDK level on the web', async () => {
+    const fakes = { ...createFakePlatform(), device: createFakeDeviceInfo(null) };
+    const store = new HiveService({ files: new FakeBoxFiles(), secureStore: createFakeSecureStore() });
+    await runStartup({ services: fakes, store, skipFonts: true });
+    expect(store.isOpen).toBe(true);
+    expect(store.get('pLangCode')).toBeUndefined();
+    expect(appGlobals.androidInfo.sdkInt).toBeNull();
+    expect(appGlobals.localeCurrent.value).toBe('en');
+  });
+});
