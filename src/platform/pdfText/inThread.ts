@@ -3,13 +3,19 @@ import './shims';
 import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
 import * as pdfjsWorker from 'pdfjs-dist/legacy/build/pdf.worker.mjs';
 
-import { extractPdfText, type ExtractOptions } from './extract';
+import { extractPdfText } from './extract';
 import type { PdfText } from './types';
 
 (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = pdfjsWorker;
 
-export function createInThreadPdfText(options: ExtractOptions = {}): PdfText {
+export interface InThreadOptions {
+  /** Makes, for each document, the step awaited between its pages. */
+  betweenPages?: () => () => Promise<void>;
+}
+
+export function createInThreadPdfText(options: InThreadOptions = {}): PdfText {
   return {
-    extractText: (bytes) => extractPdfText(pdfjs, bytes, options),
+    extractText: (bytes) =>
+      extractPdfText(pdfjs, bytes, { betweenPages: options.betweenPages?.() }),
   };
 }

@@ -1,0 +1,62 @@
+// PDF import speed: the app's extraction (pdf.js in this thread, as on the
+// phone, with its turns for the interface between pages) against bare pdf.js
+// reading the same files in the same run.
+import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
+
+import { createPdfText } from '../../src/platform/pdfText/pdfText.native';
+import { makeTextPdf, sampleDocument } from './makePdf';
+
+const RUNS = 7;
+
+/** Bare pdf.js: open, read every page's text items, join them. */
+async function barePdfjs(bytes: Uint8Array): Promise<string> {
+  const task = pdfjs.getDocument({ data: bytes });
+  const document = await task.promise;
+  const pages: string[] = [];
+  for (let number = 1; number <= document.numPages; number += 1) {
+    const page = await document.getPage(number);
+    const content = await page.getTextContent();
+    pages.push(content.items.map((item) => ('str' in item ? item.str : '')).join(''));
+  }
+  await task.destroy();
+  return pages.join('\n');
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function timed(run: () => Promise<string>): Promise<number> {
+  const start = performance.now();
+  const text = await run();
+  const elapsed = performance.now() - start;
+  if (text.length === 0) throw new Error('no text extracted');
+  return elapsed;
+}
+
+async function main() {
+  const app = createPdfText();
+  for (const pageCount of [100, 300]) {
+    const bytes = makeTextPdf(sampleDocument(pageCount));
+    // pdf.js takes over the buffer it is given: every run gets its own copy.
+    await app.extractText(bytes.slice()); // warm-up: loading pdf.js, first compilation
+    await barePdfjs(bytes.slice());
+    const ours: number[] = [];
+    const bare: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      ours.push(await timed(() => app.extractText(bytes.slice())));
+      bare.push(await timed(() => barePdfjs(bytes.slice())));
+    }
+    const oursMs = median(ours);
+    const bareMs = median(bare);
+    console.log(
+      `import.pdf${pageCount}: ${oursMs.toFixed(1)} ms (x${(oursMs / bareMs).toFixed(2)} vs pdfjs)`,
+    );
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
