@@ -12,3 +12,4 @@ export { openLauncher } from './links';
 export { useSystemBack, handleSystemBack, type SystemBackHandler } from './back';
 export { chooseFile, kAllowedExtensions } from './file_import';
 export { useVoiceInput, appendRecognizedWords } from './voice_input';
+export { getDirPath, writeAIPdf, savePlagiarismPDF, kPdfFolderName } from './pdf_saving';

@@ -1,6 +1,60 @@
-import type { FileSaver } from './types';
+// A file saver that writes into a temporary folder laid out like a phone's shared
+// storage: <root>/Android/data/<package> for the app, <root>/Download beside it.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
-/** A scriptable stand-in for tests. */
-export function createFakeFileSaver() {
-  return {} satisfies FileSaver;
+import { isPlainFileName, type FileSaver, type PdfFontAsset, type PdfTarget } from './types';
+
+const fontsDir = path.join(__dirname, '../../../assets/fonts');
+
+export function createFakeFileSaver(options: { root?: string } = {}) {
+  let root = options.root;
+  let ownRoot = false;
+  let prepared = false;
+  const storageRoot = () => {
+    if (!root) {
+      root = fs.mkdtempSync(path.join(os.tmpdir(), 'shared-storage-'));
+      ownRoot = true;
+      fs.mkdirSync(path.join(root, 'Download'));
+    } else if (!prepared) {
+      fs.mkdirSync(path.join(root, 'Download'), { recursive: true });
+    }
+    prepared = true;
+    return root;
+  };
+
+  const fake = {
+    /** Every PDF written, in order. */
+    saved: [] as { target: PdfTarget; path: string; bytes: Uint8Array }[],
+    /** Set to make the next writes fail, as a full disk would. */
+    failWrites: false,
+    get root() {
+      return storageRoot();
+    },
+    async appExternalStorageDir() {
+      return path.join(storageRoot(), 'Android', 'data', 'com.dezidadodeza.vire');
+    },
+    async folderExists(folder: string) {
+      return fs.existsSync(folder) && fs.statSync(folder).isDirectory();
+    },
+    async createFolder(folder: string) {
+      fs.mkdirSync(folder);
+    },
+    async savePdf(target: PdfTarget, bytes: Uint8Array) {
+      if (fake.failWrites) throw new Error('no space left on device');
+      if (!isPlainFileName(target.fileName)) throw new Error('not a plain file name');
+      const file = path.join(target.folder, target.fileName);
+      fs.writeFileSync(file, bytes);
+      fake.saved.push({ target, path: file, bytes });
+    },
+    async readFontAsset(font: PdfFontAsset) {
+      return new Uint8Array(fs.readFileSync(path.join(fontsDir, `${font}.ttf`)));
+    },
+    /** Removes the temporary folder this fake made. */
+    dispose() {
+      if (ownRoot && root) fs.rmSync(root, { recursive: true, force: true });
+    },
+  } satisfies FileSaver & Record<string, unknown>;
+  return fake;
 }
