@@ -4,7 +4,7 @@
 import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 import { createPdfText } from '../../src/platform/pdfText/pdfText.native';
-import { makeTextPdf, sampleDocument } from './makePdf';
+import { makeTextPdf, sampleDocument } from '../../src/test/textPdf';
 
 const RUNS = 7;
 

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { makeTextPdf, sampleDocument } from '../../test/textPdf';
 import { createPdfText } from '.';
 
 const fixture = (name: string) =>
@@ -39,5 +40,22 @@ describe('PDF text on the phone (pdf.js in this thread)', () => {
     ['a PDF cut off half way', fixture('field_notes.pdf').slice(0, 4000)],
   ])('rejects %s', async (_, bytes) => {
     await expect(createPdfText().extractText(bytes)).rejects.toBeDefined();
+  });
+});
+
+describe('a long PDF on the phone', () => {
+  it('gives the interface its turns while it is read', async () => {
+    const pages = sampleDocument(60);
+    let turns = 0;
+    const tick = () => {
+      turns += 1;
+    };
+    const reading = createPdfText().extractText(makeTextPdf(pages));
+    setTimeout(tick, 0);
+    const text = await reading;
+    const turnsWhileReading = turns;
+    expect(text.split('\n\n')).toHaveLength(60);
+    expect(text.split('\n\n')[59]).toBe(pages[59].join('\n'));
+    expect(turnsWhileReading).toBe(1);
   });
 });

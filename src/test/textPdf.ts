@@ -1,4 +1,4 @@
-// Writes plain text PDFs of any length for the benchmark: A4 pages of
+// Writes plain text PDFs of any length for tests and benchmarks: A4 pages of
 // Helvetica lines, one content stream per page, a classic cross-reference table.
 
 function escape(text: string): string {
