@@ -1,0 +1,52 @@
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { Fonts, useAppTheme } from '../AppTheme';
+import { CardArrow } from './nav_icons';
+
+export interface MainScreenCardProps {
+  picture: ImageSourcePropType;
+  title: string;
+}
+
+/** A tool card: its picture at the top, then the title (two lines at most) and the arrow. */
+export function MainScreenCard({ picture, title }: MainScreenCardProps) {
+  const { colors, isDark } = useAppTheme();
+  return (
+    <View style={[styles.card, { backgroundColor: colors.surface }, isDark ? null : styles.raised]}>
+      <Image
+        source={picture}
+        style={styles.picture}
+        resizeMode="contain"
+        accessible={false}
+        aria-hidden
+      />
+      <View style={styles.row}>
+        <Text numberOfLines={2} style={[styles.title, { color: colors.mainText }]}>
+          {title}
+        </Text>
+        <CardArrow />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    paddingTop: 16,
+    paddingBottom: 14,
+    minHeight: 168,
+    justifyContent: 'space-between',
+  },
+  raised: {
+    shadowColor: '#0B3B4F',
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  picture: { width: 72, height: 72 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 14 },
+  title: { flex: 1, fontFamily: Fonts.semiBold, fontSize: 15, lineHeight: 20, marginRight: 8 },
+});
