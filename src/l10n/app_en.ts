@@ -134,6 +134,8 @@ const en = {
   openSource: 'Open source',
   thumbsUp: 'Thumbs up',
   thumbsDown: 'Thumbs down',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
 };
 
 export type AppLocalizationKey = keyof typeof en;
