@@ -12,7 +12,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import { AppColors, Fonts, useAppTheme } from '../AppTheme';
 import { appGlobals } from '../globals';
@@ -163,21 +162,6 @@ function useCountedText() {
   return { state, current, typed, imported, dictated };
 }
 
-function MicIcon() {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24">
-      <Rect x={9} y={3} width={6} height={11} rx={3} fill="#3A3A3A" />
-      <Path
-        d="M6.5 11a5.5 5.5 0 0 0 11 0M12 16.5V20M9 20h6"
-        stroke="#3A3A3A"
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        fill="none"
-      />
-    </Svg>
-  );
-}
-
 export function ToolInputPanel({ title, buttonLabel, keyboardOpenShare, selector, onRequest }: ToolInputPanelProps) {
   const t = useAppLocalizations();
   const { colors } = useAppTheme();
@@ -285,9 +269,12 @@ export function ToolInputPanel({ title, buttonLabel, keyboardOpenShare, selector
             hitSlop={6}
           >
             <Text style={styles.grey}>{voice.listening ? t.listening : t.holdMic}</Text>
-            <View style={styles.micDisc}>
-              <MicIcon />
-            </View>
+            <Image
+              source={require('../../assets/images/mic_icon.png')}
+              style={styles.micIcon}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
           </Pressable>
         </View>
       </View>
@@ -322,13 +309,6 @@ const styles = StyleSheet.create({
   count: { fontFamily: Fonts.bold, fontSize: 18 },
   grey: { color: '#9E9E9E', fontFamily: Fonts.regular, fontSize: 13 },
   micRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  micDisc: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#FFC83D',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  micIcon: { width: 40, height: 40 },
   button: { marginHorizontal: 16, marginTop: 'auto' },
 });

@@ -1,10 +1,66 @@
-import { AppConstants } from '../../iUtills/constants';
+// The input screen of the paraphraser and of the plagiarism checker; the current tool decides which.
+import { useEffect } from 'react';
+
+import { ModesEnum } from '../../enums/modes_enum';
+import { AppConstants, sendFirebaseEvents } from '../../iUtills/constants';
+import { goToNextScreen } from '../../iUtills/methods/navigation';
 import { useAppLocalizations } from '../../l10n';
-import { useSelectionProvider } from '../../providers';
-import { PlaceholderScreen } from '../placeholder';
+import type { AIModel } from '../../models/ai_model';
+import type { PlagiarismModel } from '../../models/plagiarism_model';
+import { NetWorksServices } from '../../networ_services/network_Services';
+import { kProviders, useSelectionProvider } from '../../providers';
+import { runToolRequest, ToolInputPanel, type PanelRequest } from '../../widgets/tool_input_panel';
+
+/** The history labels of the two tools. */
+export const paraphraserToolName = 'Dezidadodeza Vire';
+export const plagiarismToolName = 'Plagiarism Checker';
+
+/** Shown when the account has no plagiarism checks left; a fixed text, as the service words it. */
+export const queriesLimitReached = 'Your Queries Limit Reached!';
+
+function checkPlagiarism({ text, isShown }: PanelRequest) {
+  return runToolRequest<PlagiarismModel>({
+    // Only exactly "0" stops the check; an empty or any other limit lets it go.
+    before: () => (kProviders.usersProvider.user.queries_limit === '0' ? queriesLimitReached : null),
+    send: () => new NetWorksServices().checkPlagiarism(text, kProviders.usersProvider.user.api_key),
+    historyEntry: (report) => ({ content: JSON.stringify(report.toJson()), toolName: plagiarismToolName }),
+    countsForReview: true,
+    openResult: (report) => goToNextScreen('PlagiarismResult', { report: JSON.stringify(report.toJson()) }),
+    isShown,
+  });
+}
+
+function paraphrase({ text, isShown }: PanelRequest) {
+  return runToolRequest<AIModel>({
+    send: () => new NetWorksServices().paraphraseText(text),
+    historyEntry: (answer) => ({ content: answer.paraphrasedContent, toolName: paraphraserToolName }),
+    countsForReview: true,
+    openResult: (answer) => goToNextScreen('ParaphraseResult', { text: answer.paraphrasedContent }),
+    isShown,
+  });
+}
 
 export function ParaphraseScreen() {
   const t = useAppLocalizations();
   const selection = useSelectionProvider();
-  return <PlaceholderScreen title={AppConstants.getBarTitle(t, selection.selectedMode)} />;
+  const mode = selection.selectedMode;
+
+  useEffect(() => {
+    sendFirebaseEvents('paraphrase_screen');
+  }, []);
+
+  const onRequest = async (request: PanelRequest) => {
+    // The tool is read again at the tap, whatever was drawn last.
+    if (selection.selectedMode === ModesEnum.plagiarismChecker) await checkPlagiarism(request);
+    else await paraphrase(request);
+  };
+
+  return (
+    <ToolInputPanel
+      title={AppConstants.getBarTitle(t, mode)}
+      buttonLabel={AppConstants.getButtonText(t, mode)}
+      keyboardOpenShare={0.38}
+      onRequest={onRequest}
+    />
+  );
 }

@@ -1,7 +1,103 @@
-import { useAppLocalizations } from '../../l10n';
-import { PlaceholderScreen } from '../placeholder';
+// The plagiarism report: the unique and plagiarised shares, then every checked piece.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function PlagiarismResult() {
-  const t = useAppLocalizations();
-  return <PlaceholderScreen title={t.pChecker} />;
+import { AppColors, useAppTheme } from '../../AppTheme';
+import { saveDlg } from '../../dialogs/save_dialog';
+import { AppConstants } from '../../iUtills/constants';
+import { useAppLocalizations } from '../../l10n';
+import { PlagiarismModel } from '../../models/plagiarism_model';
+import { useSelectionProvider } from '../../providers';
+import { AppBar } from '../../widgets/app_bar';
+import { CustomButton } from '../../widgets/custom_button';
+import { plagiarizedColor, PlagiarismListItemCard, uniqueColor } from '../../widgets/plag_list_item_card';
+import { fractionOf, percentText, PlagiarismResultCard } from '../../widgets/plag_result_card_design';
+import type { RootStackParamList } from '../routes';
+
+/** The report from its JSON text; a text that does not read as a report shows an empty one. */
+export function reportFromJson(json: string | undefined): PlagiarismModel {
+  try {
+    return PlagiarismModel.fromJson(JSON.parse(json ?? ''));
+  } catch {
+    return new PlagiarismModel({});
+  }
 }
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PlagiarismResult'>;
+
+export function PlagiarismResult({ navigation, route }: Props) {
+  const t = useAppLocalizations();
+  const { colors } = useAppTheme();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const mode = useSelectionProvider().selectedMode;
+  const reportJson = route.params?.report;
+  const report = useMemo(() => reportFromJson(reportJson), [reportJson]);
+  const [expanded, setExpanded] = useState(-1);
+  const details = report.details ?? [];
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.page, paddingBottom: insets.bottom + 12 }]}>
+      <AppBar title={AppConstants.getBarTitle(t, mode)} onBack={() => navigation.goBack()} />
+      <View style={[styles.card, { backgroundColor: colors.surface }]}>
+        <View style={styles.percentages}>
+          <PlagiarismResultCard
+            image={require('../../../assets/images/unique_icon.png')}
+            label={t.uniqueText}
+            value={percentText(report.uniquePercent)}
+            color={uniqueColor}
+            fraction={fractionOf(report.uniquePercent)}
+          />
+          <PlagiarismResultCard
+            image={require('../../../assets/images/plaged_icon.png')}
+            label={t.plagiarizedText}
+            value={percentText(report.plagPercent)}
+            color={plagiarizedColor}
+            fraction={fractionOf(report.plagPercent)}
+          />
+        </View>
+        <View style={styles.divider} />
+        <FlatList
+          data={details}
+          keyExtractor={(_, index) => String(index)}
+          extraData={expanded}
+          contentContainerStyle={styles.list}
+          renderItem={({ item, index }) => (
+            <PlagiarismListItemCard
+              index={index}
+              expandedIndex={expanded}
+              details={item}
+              onToggle={() => setExpanded((current) => (current === index ? -1 : index))}
+            />
+          )}
+        />
+      </View>
+      <View style={styles.button}>
+        <CustomButton label={t.downloadReport} color={AppColors.main} onTap={() => saveDlg(report, '', width * 0.8)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  card: {
+    flex: 1,
+    marginHorizontal: 16,
+    marginTop: 8,
+    marginBottom: 12,
+    borderRadius: 16,
+    padding: 14,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  percentages: { flexDirection: 'row' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D0D0', marginVertical: 12 },
+  list: { paddingBottom: 4 },
+  button: { marginHorizontal: 16 },
+});

@@ -1,0 +1,130 @@
+// One checked piece of the plagiarism report: its verdict, its text, and for a plagiarised
+// piece the address of the matching source.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AppColors, Fonts, useAppTheme } from '../AppTheme';
+import { openLauncher } from '../iUtills/methods/links';
+import { useAppLocalizations } from '../l10n';
+import type { Details } from '../models/plagiarism_model';
+
+export const uniqueColor = '#10B694';
+export const plagiarizedColor = '#FA6767';
+
+/**
+ * Whether a source address may be opened: only an absolute http or https address. The address
+ * comes from the service's answer; on a phone an `intent:` or `file:` address could start
+ * another app or read a file.
+ */
+export function isWebAddress(address: string): boolean {
+  const trimmed = address.trim();
+  if (!/^https?:\/\/\S+$/i.test(trimmed)) return false;
+  try {
+    const url = new URL(trimmed);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.host.length > 0;
+  } catch {
+    return false;
+  }
+}
+
+function ArrowDown({ color }: { color: string }) {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24">
+      <Path d="M6 9l6 6 6-6" stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+function OpenIcon() {
+  return (
+    <Svg width={16} height={16} viewBox="0 0 24 24">
+      <Path d="M14 4h6v6M20 4l-9 9" stroke="#555555" strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M18 14v4a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2h4" stroke="#555555" strokeWidth={2} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export interface PlagiarismListItemCardProps {
+  /** Toggles this piece (the screen keeps which one is open). */
+  onToggle: () => void;
+  index: number;
+  expandedIndex: number;
+  details: Details;
+}
+
+export function PlagiarismListItemCard({ onToggle, index, expandedIndex, details }: PlagiarismListItemCardProps) {
+  const t = useAppLocalizations();
+  const { colors } = useAppTheme();
+  const expanded = index === expandedIndex;
+  const unique = details.unique === 'true';
+  const color = unique ? uniqueColor : plagiarizedColor;
+  const verdict = unique ? t.unique : t.plagiarized;
+  const address = details.display?.url?.trim() ?? '';
+  const showSource = expanded && details.unique === 'false' && address.length > 0;
+  const openable = showSource && isWebAddress(address);
+  const open = () => {
+    if (openable) void openLauncher(address);
+  };
+
+  return (
+    <View style={styles.box}>
+      <View style={styles.header}>
+        <View style={[styles.dot, { backgroundColor: color }]} />
+        <Text style={[styles.verdict, { color }]}>{verdict}</Text>
+        <Pressable
+          role="button"
+          aria-label={`${expanded ? t.showLess : t.showMore} ${index + 1}`}
+          aria-expanded={expanded}
+          onPress={onToggle}
+          hitSlop={10}
+          style={[styles.arrow, expanded ? styles.arrowUp : null]}
+        >
+          <ArrowDown color={colors.mainText} />
+        </Pressable>
+      </View>
+      <Text numberOfLines={expanded ? undefined : 4} style={[styles.query, { color: colors.mainText }]}>
+        {details.query.trimStart()}
+      </Text>
+      {showSource ? (
+        <View style={styles.sourceRow}>
+          {openable ? (
+            <>
+              <Text role="link" numberOfLines={4} onPress={open} style={[styles.address, styles.link]}>
+                {address}
+              </Text>
+              <Pressable role="button" aria-label={t.openSource} onPress={open} hitSlop={6} style={styles.openCircle}>
+                <OpenIcon />
+              </Pressable>
+            </>
+          ) : (
+            // Not a web address: shown as it came, and nothing opens.
+            <Text numberOfLines={4} style={[styles.address, { color: colors.secondaryText }]}>
+              {address}
+            </Text>
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 12, padding: 12, marginBottom: 10 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 8 },
+  verdict: { fontFamily: Fonts.semiBold, fontSize: 14, flex: 1 },
+  arrow: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  arrowUp: { transform: [{ rotate: '180deg' }] },
+  query: { marginTop: 8, fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20 },
+  sourceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 10 },
+  address: { flex: 1, fontFamily: Fonts.regular, fontSize: 13 },
+  link: { color: AppColors.selection },
+  openCircle: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,68 @@
+// One percentage card of the plagiarism report: picture, label, value and a filled bar.
+import { Image, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+
+import { Fonts, useAppTheme } from '../AppTheme';
+
+export interface PlagiarismResultCardProps {
+  image: ImageSourcePropType;
+  label: string;
+  /** The shown value, "-" when the report has none. */
+  value: string;
+  color: string;
+  /** The filled share of the bar, from 0 to 1. */
+  fraction: number;
+}
+
+/** The bar's fill from a percentage; a missing or broken one gives an empty bar. */
+export function fractionOf(percent: number | null | undefined): number {
+  if (typeof percent !== 'number' || !Number.isFinite(percent)) return 0;
+  return Math.min(1, Math.max(0, percent / 100));
+}
+
+/** The value shown for a percentage: "42%", or "-" when the report has none. */
+export function percentText(percent: number | null | undefined): string {
+  return typeof percent === 'number' && Number.isFinite(percent) ? `${percent}%` : '-';
+}
+
+export function PlagiarismResultCard({ image, label, value, color, fraction }: PlagiarismResultCardProps) {
+  const { colors } = useAppTheme();
+  const { width } = useWindowDimensions();
+  const barWidth = width * 0.3;
+  return (
+    <View style={styles.card} accessible aria-label={`${label} ${value}`}>
+      <View style={[styles.tile, { backgroundColor: colors.splash }]}>
+        <Image source={image} style={styles.image} accessibilityElementsHidden importantForAccessibility="no" />
+      </View>
+      <Text numberOfLines={1} style={[styles.label, { color: colors.mainText }]}>
+        {label}
+      </Text>
+      <Text numberOfLines={1} style={[styles.value, { color: colors.mainText }]}>
+        {value}
+      </Text>
+      <View style={[styles.bar, { width: barWidth }]}>
+        <View style={[styles.fill, { width: barWidth * fraction, backgroundColor: color }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, alignItems: 'center', paddingVertical: 8 },
+  tile: {
+    width: 52,
+    height: 52,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  image: { width: 32, height: 32 },
+  label: { marginTop: 10, fontFamily: Fonts.medium, fontSize: 14 },
+  value: { marginTop: 2, fontFamily: Fonts.bold, fontSize: 18 },
+  bar: { marginTop: 8, height: 6, borderRadius: 3, backgroundColor: '#E5E5E5', overflow: 'hidden' },
+  fill: { height: 6, borderRadius: 3 },
+});
