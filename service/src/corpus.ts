@@ -12,7 +12,7 @@ import { STOPWORDS, hash32, splitSentences, words } from './text/tokens';
 import { stem } from './text/nlp';
 import { buildLexicon, type Lexicon } from './engines/lexicon';
 
-const VERSION = 2;
+const VERSION = 3;
 
 export interface CorpusDoc {
   id: string;
@@ -52,6 +52,8 @@ export interface Corpus {
   stemmed: GramIndex;
   /** How often each word pair occurs in the corpus (`bigramCount`). */
   bigrams: GramIndex;
+  /** Sentences holding each stemmed content word (`stemKey`). */
+  stems: GramIndex;
   lexicon: Lexicon;
   close(): void;
 }
@@ -105,6 +107,8 @@ export function stemmedKeys(stems: string[]): number[] {
   for (let i = 0; i + 3 <= stems.length; i += 1) keys.push(hash32(`#${stems[i]} ${stems[i + 1]} ${stems[i + 2]}`));
   return keys;
 }
+
+export const stemKey = (stem: string) => hash32(`@${stem}`);
 
 const SID_BITS = 2 ** 21;
 
@@ -192,6 +196,7 @@ export function buildCache(dir: string): void {
     const insSent = db.prepare('INSERT INTO sentences (id, doc, start, end, text) VALUES (?, ?, ?, ?, ?)');
     const verbatim = new Packer();
     const stemmed = new Packer();
+    const stemPostings = new Packer();
     const freq = new Map<string, number>();
     const pairs = new Map<number, number>();
     let sid = 0;
@@ -210,7 +215,9 @@ export function buildCache(dir: string): void {
             }
           }
           for (const k of verbatimKeys(tokens)) verbatim.add(k, sid);
-          for (const k of stemmedKeys(contentStems(tokens))) stemmed.add(k, sid);
+          const stems = contentStems(tokens);
+          for (const k of stemmedKeys(stems)) stemmed.add(k, sid);
+          for (const st of new Set(stems)) stemPostings.add(stemKey(st), sid);
           sid += 1;
         }
       });
@@ -219,7 +226,7 @@ export function buildCache(dir: string): void {
     db.close();
     const pairKeys = Uint32Array.from(pairs.keys()).sort();
     const pairCounts = Uint32Array.from(pairKeys, (k) => pairs.get(k)!);
-    writeIndex(ngramTmp, [verbatim.done(), stemmed.done(), { keys: pairKeys, sentences: pairCounts }]);
+    writeIndex(ngramTmp, [verbatim.done(), stemmed.done(), { keys: pairKeys, sentences: pairCounts }, stemPostings.done()]);
     writeFileSync(lexTmp, JSON.stringify(buildLexicon(freq)));
     renameSync(dbTmp, join(dir, `corpus-v${VERSION}.sqlite`));
     renameSync(ngramTmp, join(dir, `ngrams-v${VERSION}.bin`));
@@ -250,7 +257,7 @@ export function openCorpus(dir: string): Corpus {
     'SELECT id, start, end FROM sentences WHERE doc = ? ORDER BY id',
   );
   const sentenceCount = (db.prepare('SELECT count(*) AS n FROM sentences').get() as { n: number }).n;
-  const [verbatim, stemmed, bigrams] = readIndex(join(dir, `ngrams-v${VERSION}.bin`));
+  const [verbatim, stemmed, bigrams, stems] = readIndex(join(dir, `ngrams-v${VERSION}.bin`));
   const lexicon = JSON.parse(readFileSync(join(dir, `lexicon-v${VERSION}.json`), 'utf8')) as Lexicon;
   return {
     docs,
@@ -268,6 +275,7 @@ export function openCorpus(dir: string): Corpus {
     verbatim,
     stemmed,
     bigrams,
+    stems,
     lexicon,
     close: () => db.close(),
   };

@@ -10,7 +10,7 @@ import { sourcePage, staticPage, page } from './pages';
 import { countWords, escapeHtml } from './text/tokens';
 import { paraphrase, type ParaphraseMode } from './engines/paraphrase';
 import { summarize } from './engines/summarize';
-import { checkPlagiarism } from './engines/plagiarism';
+import { checkPlagiarism, preparePlagiarism } from './engines/plagiarism';
 import { ESSAY_LENGTHS, writeEssay, type EssayLength, type EssayType } from './engines/essay';
 import { wordToText } from './engines/convert';
 
@@ -67,6 +67,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const db = openDatabase(options.databasePath);
   const corpus = openCorpus(options.corpusCache);
+  // Load the language models now rather than in the first request.
+  preparePlagiarism(corpus);
+  paraphrase('The models are ready.', '1', corpus);
 
   const app = Fastify({ logger: false, bodyLimit: maxFieldBytes, return503OnClosing: false });
   app.decorate('services', { db, corpus });

@@ -3,9 +3,9 @@
  * 5-grams find text copied as it stands, stemmed content-word 3-grams find candidates for text copied
  * with words changed. Candidates are verified against the stored sentence before a verdict is given.
  */
-import { contentStems, lookup, stemmedKeys, type Corpus } from '../corpus';
+import { contentStems, lookup, stemKey, stemmedKeys, type Corpus } from '../corpus';
 import { stem } from '../text/nlp';
-import { STOPWORDS, countWords, hash32, splitSentences, words } from '../text/tokens';
+import { countWords, hash32, splitSentences, words } from '../text/tokens';
 
 export interface PlagiarismAnswer {
   isQueriesFinished: boolean;
@@ -31,6 +31,8 @@ const VERBATIM_SHARE = 0.7;
 const PARAPHRASE_SHARE = 0.6;
 const MIN_CONTENT_WORDS = 4;
 const WORDS_PER_QUERY = 500;
+/** A word found in more sentences than this says too little about where a sentence came from. */
+const RARE_SENTENCES = 4000;
 
 type SynonymStems = Map<string, Set<string>>;
 const synonymCache = new WeakMap<Corpus, SynonymStems>();
@@ -59,8 +61,28 @@ function synonymStems(corpus: Corpus): SynonymStems {
   return map;
 }
 
-function contentWords(tokens: string[]): string[] {
-  return [...new Set(tokens.filter((t) => t.length > 2 && !STOPWORDS.has(t) && /^[a-z]+$/.test(t)))];
+/**
+ * Candidates by the rarer content words of a sentence: each of its (at most 8) rarest stems that the
+ * corpus holds in few enough sentences votes, weighted by rarity, for the sentences that hold it.
+ */
+function sharedRareStems(corpus: Corpus, stems: string[]): number[] {
+  const lists = stems
+    .map((s) => lookup(corpus.stems, stemKey(s), RARE_SENTENCES))
+    .filter((l) => l.length > 0)
+    .sort((a, b) => a.length - b.length)
+    .slice(0, 8);
+  if (lists.length < 3) return [];
+  const votes = new Map<number, number>();
+  for (const list of lists) {
+    const weight = Math.log(corpus.sentenceCount / list.length);
+    for (const sid of list) votes.set(sid, (votes.get(sid) ?? 0) + weight);
+  }
+  return topCandidates(votes, 5);
+}
+
+/** Builds what the first check would otherwise build on the way. */
+export function preparePlagiarism(corpus: Corpus): void {
+  synonymStems(corpus);
 }
 
 function grams(tokens: string[]): string[] {
@@ -106,8 +128,8 @@ function judge(corpus: Corpus, sentence: string, synonyms: SynonymStems): Verdic
     for (const k of stemmedKeys(stems)) for (const sid of lookup(corpus.stemmed, k, 256)) hits.set(sid, (hits.get(sid) ?? 0) + 1);
     const unique = [...new Set(stems)];
     const candidates = topCandidates(hits, 5);
-    // Too few words left in place for a shared 3-gram: ask the full-text index for the closest sentences.
-    if (candidates.length === 0) for (const row of corpus.search(contentWords(tokens), 5)) candidates.push(row.id);
+    // Too few words left in place for a shared 3-gram: the sentences sharing the most of its rarer words.
+    if (candidates.length === 0) candidates.push(...sharedRareStems(corpus, unique));
     for (const sid of candidates) {
       const row = corpus.sentence(sid);
       if (!row) continue;

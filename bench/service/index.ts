@@ -1,0 +1,167 @@
+// Development service benchmark: 1000-word paraphrase and plagiarism check over HTTP, start-up with a
+// warm corpus cache, a cold build of the cache, and 50 concurrent clients for 10 s on loopback.
+// Run: npx tsx bench/service/index.ts  (or npm run bench -- service)
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { buildCache, openCorpus } from '../../service/src/corpus';
+import { paraphrase } from '../../service/src/engines/paraphrase';
+import { splitSentences } from '../../service/src/text/tokens';
+
+const root = join(__dirname, '..', '..');
+const cache = process.env.CORPUS_CACHE || join(root, '.cache', 'corpus');
+const work = mkdtempSync(join(tmpdir(), 'service-bench-'));
+
+const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
+const quantile = (v: number[], q: number) => {
+  const s = [...v].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)];
+};
+const figure = (name: string, value: number, unit: string, digits = 1) => console.log(`service.${name}: ${value.toFixed(digits)} ${unit}`);
+
+interface Running {
+  base: string;
+  readyMs: number;
+  stop(): Promise<void>;
+}
+
+function startService(dbName: string): Promise<Running> {
+  const t0 = performance.now();
+  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'service', 'src', 'index.ts')], {
+    env: { ...process.env, PORT: '0', DATABASE_PATH: join(work, dbName), CORPUS_CACHE: cache, QUERIES_LIMIT: '100000000' },
+    detached: true,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const exited = new Promise<void>((resolve) => child.on('exit', () => resolve()));
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.on('exit', (code) => reject(new Error(`service exited with ${code}`)));
+    child.stdout!.on('data', (d) => {
+      out += d;
+      const m = /service listening at (\S+)\n/.exec(out);
+      if (m)
+        resolve({
+          base: m[1],
+          readyMs: performance.now() - t0,
+          async stop() {
+            process.kill(-child.pid!, 'SIGTERM');
+            await exited;
+          },
+        });
+    });
+  });
+}
+
+async function post(base: string, path: string, fields: Record<string, string>): Promise<unknown> {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  const res = await fetch(`${base}${path}`, { method: 'POST', body: form });
+  const body = await res.json();
+  if (!res.ok) throw new Error(`${path} answered ${res.status}`);
+  return body;
+}
+
+/** Texts of exactly `n` words, cut at sentence ends from corpus documents. */
+function corpusTexts(count: number, n: number): string[] {
+  const corpus = openCorpus(cache);
+  const texts: string[] = [];
+  for (let d = 7; texts.length < count; d += 17) {
+    const doc = corpus.docs[d % corpus.docs.length];
+    const words = corpus.docText(doc.idx).split(/\s+/).filter(Boolean);
+    if (words.length >= n) texts.push(words.slice(0, n).join(' '));
+  }
+  corpus.close();
+  return texts;
+}
+
+async function timeRequests(base: string, path: string, bodies: Record<string, string>[], rounds: number) {
+  for (const b of bodies.slice(0, 3)) await post(base, path, b); // warm-up
+  const times: number[] = [];
+  for (let r = 0; r < rounds; r += 1)
+    for (const b of bodies) {
+      const t = performance.now();
+      await post(base, path, b);
+      times.push(performance.now() - t);
+    }
+  return times;
+}
+
+async function load(base: string, clients: number, seconds: number, requests: ((i: number) => Promise<unknown>)[]) {
+  const latencies: number[] = [];
+  let errors = 0;
+  const end = performance.now() + seconds * 1000;
+  await Promise.all(
+    Array.from({ length: clients }, async (_, c) => {
+      for (let i = c; performance.now() < end; i += 1) {
+        const t = performance.now();
+        try {
+          await requests[i % requests.length](i);
+          latencies.push(performance.now() - t);
+        } catch {
+          errors += 1;
+        }
+      }
+    }),
+  );
+  return { throughput: latencies.length / seconds, p99: quantile(latencies, 0.99), errors };
+}
+
+async function main() {
+  // Cold build of the cache into a fresh directory (what a first start costs).
+  const t = performance.now();
+  buildCache(join(work, 'cold-cache'));
+  figure('cache_build_cold', (performance.now() - t) / 1000, 's', 2);
+  openCorpus(cache).close(); // make sure the shared cache is warm
+
+  const starts: number[] = [];
+  for (let i = 0; i < 5; i += 1) {
+    const s = await startService(`start-${i}.sqlite`);
+    starts.push(s.readyMs);
+    await s.stop();
+  }
+  figure('startup_warm_median', median(starts), 'ms', 0);
+
+  const svc = await startService('bench.sqlite');
+  try {
+    const texts = corpusTexts(10, 1000);
+    const corpus = openCorpus(cache);
+    // half the plagiarism texts copied as they stand, half rewritten (which sends sentences to the full-text search)
+    const checked = texts.map((t, i) => (i % 2 === 0 ? t : paraphrase(t, '2', corpus).plain));
+    const own = splitSentences(texts[0]).slice(0, 12).map((s) => s.text).join(' ');
+    corpus.close();
+
+    const para = await timeRequests(svc.base, '/api/checkparaphrase', texts.map((data) => ({ data, lang: 'en', mode: '1' })), 3);
+    figure('paraphrase_1000w_median', median(para), 'ms');
+    figure('paraphrase_1000w_p95', quantile(para, 0.95), 'ms');
+    const plag = await timeRequests(svc.base, '/api/checkPlag', checked.map((data) => ({ data })), 3);
+    figure('plagiarism_1000w_median', median(plag), 'ms');
+    figure('plagiarism_1000w_p95', quantile(plag, 0.95), 'ms');
+
+    const account = (await post(svc.base, '/api/register', { name: 'Bench', email: 'bench@example.com', password: 'bench-pw-1' })) as { api_key: string };
+    const key = account.api_key;
+    const mix = [
+      () => post(svc.base, '/api/getAccountDetails', { key }),
+      () => post(svc.base, '/api/checkparaphrase', { data: own, lang: 'en', mode: '2', key }),
+      () => post(svc.base, '/api/checkPlag', { data: own }),
+      () => post(svc.base, '/api/ai-summarizer-api', { content: own, key }),
+    ];
+    const runs = [];
+    for (let r = 0; r < 3; r += 1) runs.push(await load(svc.base, 50, 10, mix));
+    const mid = runs.sort((a, b) => a.throughput - b.throughput)[1];
+    figure('load_50_clients_throughput', mid.throughput, 'req/s');
+    figure('load_50_clients_p99', mid.p99, 'ms');
+    figure('load_50_clients_errors', runs.reduce((s, r) => s + r.errors, 0), 'count', 0);
+  } finally {
+    await svc.stop();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((err) => {
+  console.error(err);
+  rmSync(work, { recursive: true, force: true });
+  process.exit(1);
+});
