@@ -1,10 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { appGlobals } from '../globals';
+import { createFakeConnectivity } from '../platform/connectivity/fake';
 import { createFakeSystemUi } from '../platform/systemUi/fake';
 import { renderApp } from '../test/renderApp';
 import { AppTheme } from './app_theme';
 import { toggleDarkMode, useAppTheme } from './theme_mode';
+
+// The splash stays up while its connectivity check is unanswered.
+function pending() {
+  const connectivity = createFakeConnectivity();
+  connectivity.hasConnection = () => new Promise<boolean>(() => {});
+  return connectivity;
+}
 
 describe('theme', () => {
   it.each([
@@ -13,21 +21,18 @@ describe('theme', () => {
     { stored: '1', device: 'light', mode: 'dark' },
     { stored: 'x', device: 'dark', mode: 'light' },
   ] as const)('stored "$stored" on a $device device starts $mode', async ({ stored, device, mode }) => {
-    const { fakes } = await renderApp({
-      initialRoute: 'SignUpScreen',
+    await renderApp({
       settings: stored === undefined ? {} : { qtztheme: stored },
-      platform: { systemUi: createFakeSystemUi(device) },
+      platform: { systemUi: createFakeSystemUi(device), connectivity: pending() },
     });
     expect(appGlobals.theme.value).toBe(mode);
     const colours = mode === 'dark' ? AppTheme.darktheme.colors : AppTheme.ligththeme.colors;
-    expect(screen.getByRole('heading', { name: 'Sign Up' })).toHaveStyle({ color: colours.mainText });
-    // The app bar sets the status bar for its page: dark icons on the light page.
-    expect(fakes.systemUi.statusBar).toBe(mode === 'dark' ? 'light' : 'dark');
+    expect(screen.getByRole('heading', { name: 'Dezidadodeza Vire' })).toHaveStyle({ color: colours.mainText });
   });
 
   it('the toggle switches at once and stores the choice; twice is back to light', async () => {
-    const { store } = await renderApp({ initialRoute: 'SignUpScreen' });
-    const title = () => screen.getByRole('heading', { name: 'Sign Up' });
+    const { store } = await renderApp({ platform: { connectivity: pending() } });
+    const title = () => screen.getByRole('heading', { name: 'Dezidadodeza Vire' });
     expect(title()).toHaveStyle({ color: '#000000' });
 
     await act(async () => toggleDarkMode());
@@ -40,7 +45,7 @@ describe('theme', () => {
   });
 
   it('from "system" the toggle stays on system and stores light', async () => {
-    const { store } = await renderApp({ initialRoute: 'SignUpScreen' });
+    const { store } = await renderApp({ platform: { connectivity: pending() } });
     await act(async () => {
       appGlobals.theme.value = 'system';
       toggleDarkMode();

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { ModesEnum } from '../enums';
@@ -31,9 +32,12 @@ describe('state holders', () => {
   });
 
   it('screens in the tree see the very holders kProviders gives, and redraw on every setter', async () => {
-    let selection!: ReturnType<typeof useSelectionProvider>;
+    const grabbed: { selection?: ReturnType<typeof useSelectionProvider> } = {};
     function Grab() {
-      selection = useSelectionProvider();
+      const selection = useSelectionProvider();
+      useEffect(() => {
+        grabbed.selection = selection;
+      });
       return null;
     }
     await render(
@@ -45,7 +49,7 @@ describe('state holders', () => {
     await act(async () => {
       kProviders.usersProvider.setUser(User.fromjson({ user_name: 'Ana' }));
       kProviders.allRounderNotifierF.setIsNetConnected();
-      selection.setSelectedMode(ModesEnum.essayWriter);
+      grabbed.selection!.setSelectedMode(ModesEnum.essayWriter);
     });
     expect(screen.getByText('Ana|false|true|essayWriter')).toBeOnTheScreen();
     await act(async () => kProviders.allRounderNotifierF.setFormCheckingValue());

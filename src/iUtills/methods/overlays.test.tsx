@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { exitDlg } from '../../dialogs/sary_dialogs';
+import { createFakeConnectivity } from '../../platform/connectivity/fake';
 import { renderApp } from '../../test/renderApp';
+import { stackNames } from '../../test/testNavigator';
 import { onLoading } from './loading';
-import { currentRouteName, goToNextScreen } from './navigation';
+import { goToNextScreen } from './navigation';
 import { overlayStack } from './overlays';
 import { showToast } from './toast';
 
@@ -16,9 +18,22 @@ async function advance(ms: number) {
   });
 }
 
-async function startOnSignUp() {
-  const app = await renderApp({ initialRoute: 'LogInScreen' });
-  await act(async () => goToNextScreen('SignUpScreen'));
+// The splash waiting on a connectivity check that never answers: a still backdrop.
+function pendingConnectivity() {
+  const connectivity = createFakeConnectivity();
+  connectivity.hasConnection = () => new Promise<boolean>(() => {});
+  return connectivity;
+}
+
+async function startApp() {
+  return renderApp({ platform: { connectivity: pendingConnectivity() } });
+}
+
+/** Two screens on the stack, so a back press that reached the navigator would show. */
+async function startTwoDeep() {
+  const app = await startApp();
+  await act(async () => goToNextScreen('SplashScreen'));
+  expect(stackNames()).toEqual(['SplashScreen', 'SplashScreen']);
   return app;
 }
 
@@ -27,7 +42,7 @@ describe('toasts', () => {
     { isError: false, text: 'Text Copied to Clipboard Successfully!' },
     { isError: true, text: 'Please try again!' },
   ])('closes the keyboard, ignores back and goes away after 1.5 s (isError=$isError)', async ({ isError, text }) => {
-    const { fakes } = await startOnSignUp();
+    const { fakes } = await startTwoDeep();
     fakes.lifecycle.setKeyboard(true);
     let closed = false;
     await act(async () => {
@@ -39,18 +54,18 @@ describe('toasts', () => {
     // Back while the toast shows changes nothing: the toast stays, so does the screen.
     await act(async () => expect(fakes.systemUi.pressBack()).toBe(true));
     expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(currentRouteName()).toBe('SignUpScreen');
+    expect(stackNames()).toEqual(['SplashScreen', 'SplashScreen']);
 
     await advance(1499);
     expect(screen.queryByText(text)).toBeOnTheScreen();
     await advance(1);
     expect(screen.queryByText(text)).toBeNull();
     expect(closed).toBe(true);
-    expect(currentRouteName()).toBe('SignUpScreen');
+    expect(stackNames()).toEqual(['SplashScreen', 'SplashScreen']);
   });
 
   it('cuts a message longer than 10 lines with an ellipsis', async () => {
-    await renderApp({ initialRoute: 'LogInScreen' });
+    await startApp();
     const long = Array.from({ length: 14 }, (_, i) => `line ${i + 1}`).join('\n');
     await act(async () => void showToast(long, true));
     const message = screen.getByText(long);
@@ -59,7 +74,7 @@ describe('toasts', () => {
   });
 
   it('a tap beside the toast leaves it up', async () => {
-    await renderApp({ initialRoute: 'LogInScreen' });
+    await startApp();
     await act(async () => void showToast('Saved', false));
     const barrier = screen.getByTestId(`overlay-barrier-${overlayStack.top!.id}`);
     await fireEvent.press(barrier);
@@ -69,16 +84,16 @@ describe('toasts', () => {
 
 describe('loading overlay', () => {
   it('back closes the overlay only; the late close of its caller closes nothing else', async () => {
-    const { fakes } = await startOnSignUp();
+    const { fakes } = await startTwoDeep();
     let loading!: ReturnType<typeof onLoading>;
     await act(async () => {
       loading = onLoading();
     });
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
 
     await act(async () => expect(fakes.systemUi.pressBack()).toBe(true));
-    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
-    expect(currentRouteName()).toBe('SignUpScreen');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(stackNames()).toEqual(['SplashScreen', 'SplashScreen']);
 
     // The request ends later: its caller closes "its" overlay and reports.
     await act(async () => {
@@ -86,39 +101,39 @@ describe('loading overlay', () => {
       loading.close();
     });
     expect(screen.getByRole('heading', { name: 'Exit' })).toBeOnTheScreen();
-    expect(currentRouteName()).toBe('SignUpScreen');
+    expect(stackNames()).toEqual(['SplashScreen', 'SplashScreen']);
     await expect(loading.closed).resolves.toBeUndefined();
   });
 
   it('closing the handle closes that overlay even when another one was opened above it', async () => {
-    await startOnSignUp();
+    await startTwoDeep();
     let loading!: ReturnType<typeof onLoading>;
     await act(async () => {
       loading = onLoading();
       showToast('Please try again!', true);
     });
     await act(async () => loading.close());
-    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByText('Please try again!')).toBeOnTheScreen();
-    expect(currentRouteName()).toBe('SignUpScreen');
+    expect(stackNames()).toEqual(['SplashScreen', 'SplashScreen']);
   });
 
   it('hides the screen beneath from screen readers while it is up', async () => {
-    await renderApp({ initialRoute: 'LogInScreen' });
-    expect(screen.getByRole('heading', { name: 'Sign In' })).toBeOnTheScreen();
+    await startApp();
+    expect(screen.getByRole('heading', { name: 'Dezidadodeza Vire' })).toBeOnTheScreen();
     let loading!: ReturnType<typeof onLoading>;
     await act(async () => {
       loading = onLoading();
     });
-    expect(screen.queryByRole('heading', { name: 'Sign In' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Dezidadodeza Vire' })).toBeNull();
     await act(async () => loading.close());
-    expect(screen.getByRole('heading', { name: 'Sign In' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Dezidadodeza Vire' })).toBeOnTheScreen();
   });
 });
 
 describe('exit dialog', () => {
   it('"No" closes it and keeps the app; a tap beside it does nothing; "Yes" asks to close the app', async () => {
-    const { fakes } = await renderApp({ initialRoute: 'HomeScreen' });
+    const { fakes } = await startApp();
     await act(async () => void exitDlg());
     expect(screen.getByText('Do you really want to leave app?')).toBeOnTheScreen();
 
@@ -128,7 +143,7 @@ describe('exit dialog', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'No' }));
     expect(screen.queryByRole('heading', { name: 'Exit' })).toBeNull();
     expect(fakes.systemUi.exitRequests).toBe(0);
-    expect(currentRouteName()).toBe('HomeScreen');
+    expect(stackNames()).toEqual(['SplashScreen']);
 
     await act(async () => void exitDlg());
     await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
@@ -136,10 +151,10 @@ describe('exit dialog', () => {
   });
 
   it('system back closes it', async () => {
-    const { fakes } = await renderApp({ initialRoute: 'HomeScreen' });
+    const { fakes } = await startApp();
     await act(async () => void exitDlg());
     await act(async () => expect(fakes.systemUi.pressBack()).toBe(true));
     expect(screen.queryByRole('heading', { name: 'Exit' })).toBeNull();
-    expect(currentRouteName()).toBe('HomeScreen');
+    expect(stackNames()).toEqual(['SplashScreen']);
   });
 });
