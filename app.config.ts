@@ -48,6 +48,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-quick-actions',
+    // The phone's own splash before the first frame: the logo on the light page
+    // (the app starts light unless the user chose dark, whatever the device says).
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#FFFFFF',
+      },
+    ],
     '@react-native-google-signin/google-signin',
     ...(hasFirebase ? ['@react-native-firebase/app'] : []),
     ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
