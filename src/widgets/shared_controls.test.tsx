@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { appGlobals } from '../globals';
+import { installFakePlatform } from '../test/fakePlatform';
+import { AppBar } from './app_bar';
+import { FooterText } from './bottom_text';
+import { CustomButton } from './custom_button';
+
+beforeEach(() => {
+  appGlobals.theme.value = 'light';
+});
+
+describe('AppBar', () => {
+  it.each([
+    { mode: 'light', icons: 'dark' },
+    { mode: 'dark', icons: 'light' },
+  ] as const)('shows the title and a back tile that runs the back action; $mode page, $icons status icons', async ({ mode, icons }) => {
+    const { systemUi } = installFakePlatform();
+    appGlobals.theme.value = mode;
+    const onBack = jest.fn();
+    await render(<AppBar title="Languages" onBack={onBack} />);
+    expect(screen.getByRole('heading', { name: 'Languages' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(systemUi.statusBar).toBe(icons);
+  });
+
+  it('has no back control with isShow false, and follows a theme change', async () => {
+    const { systemUi } = installFakePlatform();
+    await render(<AppBar title="History" isShow={false} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    await act(async () => {
+      appGlobals.theme.value = 'dark';
+    });
+    expect(systemUi.statusBar).toBe('light');
+    expect(screen.getByRole('heading', { name: 'History' })).toHaveStyle({ color: '#FFFFFF' });
+  });
+});
+
+describe('CustomButton and FooterText', () => {
+  it('are single labelled buttons that run their action', async () => {
+    const onSignIn = jest.fn();
+    const onSwitch = jest.fn();
+    await render(
+      <>
+        <CustomButton label="Sign In" onTap={onSignIn} />
+        <FooterText text="Don't have an Account?" actionText="Sign Up" onTap={onSwitch} />
+      </>,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await fireEvent.press(screen.getByRole('button', { name: "Don't have an Account? Sign Up" }));
+    expect(onSignIn).toHaveBeenCalledTimes(1);
+    expect(onSwitch).toHaveBeenCalledTimes(1);
+  });
+
+  it('a disabled button does not run its action', async () => {
+    const onTap = jest.fn();
+    await render(<CustomButton label="Submit" onTap={onTap} disabled />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(onTap).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+  });
+});
