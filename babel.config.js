@@ -43,9 +43,10 @@ function jestDynamicImportToRequire({ types: t }) {
           path.replaceWith(t.objectExpression([]));
         }
       },
-      CallExpression(path) {
+      CallExpression(path, state) {
         if (!t.isImport(path.node.callee)) return;
-        if (process.env.JEST_WORKER_ID === undefined) return;
+        // Not JEST_WORKER_ID: Metro's transform workers are jest-workers too.
+        if (state.file.opts.envName !== 'test') return;
         const required = t.callExpression(t.identifier('require'), path.node.arguments.slice(0, 1));
         path.replaceWith(
           t.callExpression(
