@@ -42,6 +42,7 @@ declare module 'fastify' {
   }
 }
 
+const HAS_WORD = /[\p{L}\p{N}]/u;
 const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const ESSAY_TYPES: EssayType[] = ['basic', 'analytical', 'persuasive', 'narrative'];
 
@@ -60,6 +61,7 @@ function accountJson(a: AccountRow) {
 const limitReached = () => new HttpError(403, 'You have used all the queries of your account.');
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const dummyHash = hashPassword('not a password of any account');
   const queriesLimit = options.queriesLimit ?? 200;
   const maxFieldBytes = options.maxFieldBytes ?? 256 * 1024;
   const maxFileBytes = options.maxFileBytes ?? 10 * 1024 * 1024;
@@ -137,6 +139,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   };
   const textField = (form: Form, name: string) => {
     const text = required(form, name);
+    if (!HAS_WORD.test(text)) throw badRequest(`The field "${name}" holds no words.`);
     if (countWords(text) > maxWords) throw new HttpError(413, `The text is longer than ${maxWords} words.`);
     return text;
   };
@@ -185,6 +188,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   post('/api/app-essay-writer', (form) => {
     const topic = required(form, 'topic');
+    if (!HAS_WORD.test(topic)) throw badRequest('The topic holds no words.');
     if (topic.length > 500) throw badRequest('The topic is longer than 500 characters.');
     const length = required(form, 'length').toLowerCase();
     if (!(length in ESSAY_LENGTHS)) throw badRequest('The length must be short, medium or long.');
@@ -236,7 +240,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     const email = required(form, 'email');
     const password = required(form, 'password');
     const account = db.accountByEmail(email);
-    const ok = await verifyPassword(password, account?.password_hash ?? null);
+    // An unknown address costs the same hash as a known one, so the answer time tells nothing.
+    const ok = await verifyPassword(password, account?.password_hash ?? (await dummyHash));
     if (!account || !ok) {
       return reply.code(401).send({ response: 0, error: true, message: 'The e-mail address or the password is not correct.' });
     }

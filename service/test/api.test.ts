@@ -232,6 +232,8 @@ describe('bad input', () => {
     const cases: [string, string, RequestInit, number][] = [
       ['missing field', '/api/checkparaphrase', { method: 'POST', body: form({ lang: 'en', mode: '1' }) }, 400],
       ['empty field', '/api/checkPlag', { method: 'POST', body: form({ data: '' }) }, 400],
+      ['text without words', '/api/summarizer-api-gpt', { method: 'POST', body: form({ text: '?! ... !!', mode: '1', key }) }, 400],
+      ['topic without words', '/api/app-essay-writer', { method: 'POST', body: form({ topic: '!!!', length: 'short', type: 'Basic' }) }, 400],
       ['blank topic', '/api/app-essay-writer', { method: 'POST', body: form({ topic: '  ', length: 'short', type: 'Basic' }) }, 400],
       ['unknown length', '/api/app-essay-writer', { method: 'POST', body: form({ topic: 'Rivers', length: 'huge', type: 'Basic' }) }, 400],
       ['unknown mode', '/api/checkparaphrase', { method: 'POST', body: form({ data: 'Some text.', lang: 'en', mode: '9' }) }, 400],

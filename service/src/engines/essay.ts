@@ -138,7 +138,7 @@ export interface EssayResult {
 }
 
 function fill(template: string, topic: string): string {
-  const t = topic.trim().replace(/\s+/g, ' ').replace(/[.!?]+$/, '');
+  const t = topic.trim().replace(/\s+/g, ' ').replace(/[.!?]+$/, '') || 'this subject';
   const lower = /^[A-Z][a-z]/.test(t) && !/\s[A-Z]/.test(t) ? t[0].toLowerCase() + t.slice(1) : t;
   return template.replace(/\{T\}/g, t[0].toUpperCase() + t.slice(1)).replace(/\{t\}/g, lower);
 }

@@ -106,7 +106,11 @@ export function paraphrase(text: string, mode: ParaphraseMode, lang: Lang, marks
     let out = value;
     let didChange = false;
     if (types[i] === 'word') wordCount += 1;
-    if (/\n/.test(spaces[i])) sentenceStart = true;
+    if (/\n/.test(spaces[i])) {
+      sentenceStart = true;
+      // a quotation left open does not run on into the next paragraph
+      if (/\n\s*\n/.test(spaces[i])) quoteClose = null;
+    }
 
     if (quoteClose !== null) {
       if (value === quoteClose) quoteClose = null;
