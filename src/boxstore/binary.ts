@@ -135,13 +135,18 @@ export class BinaryWriter {
 
   /** A whole number as 64-bit two's complement. */
   writeInt64(n: number | bigint): void {
-    let big: bigint;
-    if (typeof n === 'bigint') big = n;
-    else if (Number.isSafeInteger(n)) big = BigInt(n);
-    else throw new RangeError(`${n} is not a safe whole number`);
-    if (big < MIN_INT64 || big > MAX_INT64) throw new RangeError('Whole number exceeds 64 bits');
+    if (typeof n === 'number') {
+      if (!Number.isSafeInteger(n)) throw new RangeError(`${n} is not a safe whole number`);
+      // Split into halves without BigInt: n = hi * 2^32 + lo with 0 <= lo < 2^32.
+      const hi = Math.floor(n / 0x100000000);
+      const at = this.reserve(8);
+      this.view.setUint32(at, n - hi * 0x100000000, true);
+      this.view.setInt32(at + 4, hi, true);
+      return;
+    }
+    if (n < MIN_INT64 || n > MAX_INT64) throw new RangeError('Whole number exceeds 64 bits');
     const at = this.reserve(8);
-    this.view.setBigInt64(at, big, true);
+    this.view.setBigInt64(at, n, true);
   }
 
   writeFloat64(n: number): void {
@@ -260,7 +265,7 @@ export class BinaryWriter {
 export class BinaryReader {
   private offset: number;
   private readonly view: DataView;
-  private readonly end: number;
+  private end: number;
 
   constructor(
     private readonly bytes: Uint8Array,
@@ -275,6 +280,12 @@ export class BinaryReader {
 
   get position(): number {
     return this.offset;
+  }
+
+  /** Points the reader at `bytes[start, end)` of the same buffer. */
+  select(start: number, end: number): void {
+    this.offset = start;
+    this.end = end;
   }
 
   get availableBytes(): number {
@@ -308,9 +319,12 @@ export class BinaryReader {
 
   /** A 64-bit whole number: a number when it is safe, else a bigint. */
   readInt64(): number | bigint {
-    const big = this.view.getBigInt64(this.take(8), true);
-    const n = Number(big);
-    return Number.isSafeInteger(n) ? n : big;
+    const at = this.take(8);
+    const lo = this.view.getUint32(at, true);
+    const hi = this.view.getInt32(at + 4, true);
+    // Within ±2^53 the two halves combine exactly into a number; beyond, a bigint.
+    const n = hi * 0x100000000 + lo;
+    return Number.isSafeInteger(n) ? n : this.view.getBigInt64(at, true);
   }
 
   readFloat64(): number {

@@ -75,7 +75,15 @@ export class Box<V> {
 
   /** @internal Orders the keys once replay is done. */
   finishReplay(): void {
-    this.keyList = [...this.map.keys()].sort(compareKeys);
+    const keys = [...this.map.keys()];
+    // Automatic keys replay in ascending order already: sort only when needed.
+    for (let i = 1; i < keys.length; i++) {
+      if (compareKeys(keys[i - 1], keys[i]) > 0) {
+        keys.sort(compareKeys);
+        break;
+      }
+    }
+    this.keyList = keys;
   }
 
   get isOpen(): boolean {

@@ -105,13 +105,8 @@ export type ReplayOp =
 
 export { FrameOp };
 
-function decodePayload(
-  bytes: Uint8Array,
-  start: number,
-  end: number,
-  adapters: AdapterRegistry,
-): ReplayOp | null {
-  const reader = new BinaryReader(bytes, adapters, start, end);
+function decodePayload(reader: BinaryReader, start: number, end: number): ReplayOp | null {
+  reader.select(start, end);
   const op = reader.readByte();
   let result: ReplayOp | null;
   switch (op) {
@@ -229,13 +224,13 @@ export async function openFrameLog(args: {
     return { log: new FrameLog(args, HEADER_SIZE, 0, false), report };
   }
 
-  const scan = scanFrames(bytes);
+  const reader = new BinaryReader(bytes, adapters);
   let totalFrames = 0;
   let keepBytes = false;
-  for (const { start, end } of scan.frames) {
+  const scan = scanFrames(bytes, (start, end) => {
     let op: ReplayOp | null;
     try {
-      op = decodePayload(bytes, start, end, adapters);
+      op = decodePayload(reader, start, end);
     } catch (e) {
       report.unreadable++;
       keepBytes = true;
@@ -244,12 +239,12 @@ export async function openFrameLog(args: {
           `Box "${name}": skipped a frame at byte ${start - FRAME_OVERHEAD} that could not be read (${describeError(e)})`,
         );
       }
-      continue;
+      return;
     }
-    if (op === null) continue;
+    if (op === null) return;
     totalFrames++;
     args.apply(op);
-  }
+  });
   report.frames = totalFrames;
   report.damaged = scan.damaged;
   if (report.unreadable > 3)

@@ -4,7 +4,7 @@ import { HistoryModel, HistoryModelAdapter } from '../models/history_model';
 import type { BoxEvent, BoxKey } from './box';
 import { LocalDateTime } from './dateTime';
 import type { BoxFiles } from './files';
-import { FRAME_OVERHEAD, HEADER_SIZE, scanFrames } from './frames';
+import { HEADER_SIZE, listFrames } from './frames';
 import { MemoryFiles } from './memoryFiles';
 import { BoxStore } from './store';
 
@@ -66,10 +66,7 @@ async function writeSampleBox() {
   box.deleteAt(0);
   await box.flush();
   const bytes = files.readSync(PATH)!;
-  const frames = scanFrames(bytes).frames.map(({ start, end }) => ({
-    start: start - FRAME_OVERHEAD,
-    end,
-  }));
+  const frames = listFrames(bytes);
   expect(frames).toHaveLength(changes.length);
   return { bytes, frames, changes };
 }

@@ -1,16 +1,16 @@
 // CRC-32 (IEEE 802.3, reflected, polynomial 0xEDB88320), as used by zip and PNG.
 
+// Slicing-by-8: eight 256-entry tables, eight bytes per step.
 const TABLE = (() => {
-  const table = new Int32Array(256 * 4);
+  const table = new Int32Array(256 * 8);
   for (let n = 0; n < 256; n++) {
     let c = n;
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
     table[n] = c;
   }
-  // Slicing-by-4 tables: four bytes per step.
   for (let n = 0; n < 256; n++) {
     let c = table[n];
-    for (let s = 1; s < 4; s++) {
+    for (let s = 1; s < 8; s++) {
       c = table[c & 0xff] ^ (c >>> 8);
       table[s * 256 + n] = c;
     }
@@ -23,15 +23,20 @@ export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number 
   const t = TABLE;
   let crc = -1;
   let i = start;
-  const end4 = start + ((end - start) & ~3);
-  while (i < end4) {
-    crc ^= bytes[i] | (bytes[i + 1] << 8) | (bytes[i + 2] << 16) | (bytes[i + 3] << 24);
+  const end8 = start + ((end - start) & ~7);
+  while (i < end8) {
+    const a = crc ^ (bytes[i] | (bytes[i + 1] << 8) | (bytes[i + 2] << 16) | (bytes[i + 3] << 24));
+    const b = bytes[i + 4] | (bytes[i + 5] << 8) | (bytes[i + 6] << 16) | (bytes[i + 7] << 24);
     crc =
-      t[768 + (crc & 0xff)] ^
-      t[512 + ((crc >>> 8) & 0xff)] ^
-      t[256 + ((crc >>> 16) & 0xff)] ^
-      t[crc >>> 24];
-    i += 4;
+      t[1792 + (a & 0xff)] ^
+      t[1536 + ((a >>> 8) & 0xff)] ^
+      t[1280 + ((a >>> 16) & 0xff)] ^
+      t[1024 + (a >>> 24)] ^
+      t[768 + (b & 0xff)] ^
+      t[512 + ((b >>> 8) & 0xff)] ^
+      t[256 + ((b >>> 16) & 0xff)] ^
+      t[b >>> 24];
+    i += 8;
   }
   while (i < end) crc = t[(crc ^ bytes[i++]) & 0xff] ^ (crc >>> 8);
   return (crc ^ -1) >>> 0;

@@ -11,7 +11,7 @@ export class LocalDateTime {
   readonly epochMs: number;
   /** Minutes east of UTC of the clock that recorded this moment (UTC+02:00 is 120). */
   readonly offsetMinutes: number;
-  private readonly wall: Date;
+  private wallClock: Date | null = null;
 
   constructor(epochMs: number, offsetMinutes: number) {
     if (!Number.isFinite(epochMs)) throw new RangeError('Invalid date-time');
@@ -20,7 +20,12 @@ export class LocalDateTime {
     }
     this.epochMs = Math.trunc(epochMs);
     this.offsetMinutes = offsetMinutes;
-    this.wall = new Date(this.epochMs + offsetMinutes * 60_000);
+  }
+
+  /** The recorded wall-clock time, held as a UTC date so its UTC getters give the local fields. */
+  private get wall(): Date {
+    this.wallClock ??= new Date(this.epochMs + this.offsetMinutes * 60_000);
+    return this.wallClock;
   }
 
   /** The current moment with the device's current offset. */

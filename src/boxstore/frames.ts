@@ -56,8 +56,8 @@ function intactFrameAt(bytes: Uint8Array, view: DataView, at: number): number {
 }
 
 export interface FrameScan {
-  /** Payload ranges of the intact frames, in file order. */
-  frames: { start: number; end: number }[];
+  /** Intact frames seen. */
+  frames: number;
   /** Damaged stretches between intact frames. */
   damaged: { offset: number; length: number }[];
   /** Where an incomplete or unreadable tail begins (no intact frame after it), or null. */
@@ -65,19 +65,24 @@ export interface FrameScan {
 }
 
 /**
- * Walks the frames after the header. Where the bytes at a position are not an
- * intact frame, the walk looks for the next intact frame: the stretch in between
- * is reported as damaged, or, when nothing intact follows, as a torn tail.
+ * Walks the frames after the header, handing each intact payload `[start, end)`
+ * to `onFrame`. Where the bytes at a position are not an intact frame, the walk
+ * looks for the next intact frame: the stretch in between is reported as
+ * damaged, or, when nothing intact follows, as a torn tail.
  */
-export function scanFrames(bytes: Uint8Array): FrameScan {
+export function scanFrames(
+  bytes: Uint8Array,
+  onFrame: (start: number, end: number) => void,
+): FrameScan {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const frames: FrameScan['frames'] = [];
   const damaged: FrameScan['damaged'] = [];
+  let frames = 0;
   let at = HEADER_SIZE;
   while (at < bytes.length) {
     const length = intactFrameAt(bytes, view, at);
     if (length >= 0) {
-      frames.push({ start: at + FRAME_OVERHEAD, end: at + FRAME_OVERHEAD + length });
+      frames++;
+      onFrame(at + FRAME_OVERHEAD, at + FRAME_OVERHEAD + length);
       at += FRAME_OVERHEAD + length;
       continue;
     }
@@ -88,4 +93,11 @@ export function scanFrames(bytes: Uint8Array): FrameScan {
     at = next;
   }
   return { frames, damaged, tornAt: null };
+}
+
+/** The intact frames of a file, each from its head to the end of its payload. */
+export function listFrames(bytes: Uint8Array): { start: number; end: number }[] {
+  const frames: { start: number; end: number }[] = [];
+  scanFrames(bytes, (start, end) => frames.push({ start: start - FRAME_OVERHEAD, end }));
+  return frames;
 }

@@ -73,7 +73,21 @@ export const utf8EncodeInto: EncodeInto =
     ? (s, into) => encoder.encodeInto(s, into).written
     : fallbackEncodeInto;
 
-export const utf8Decode: Decode = decoder ? (b) => decoder.decode(b) : fallbackDecode;
+interface NodeBuffer {
+  from(
+    buffer: ArrayBufferLike,
+    byteOffset: number,
+    length: number,
+  ): { toString(encoding: 'utf8'): string };
+}
+// Where Node's Buffer exists (tests, benchmarks), its UTF-8 path is several times faster than TextDecoder.
+const nodeBuffer = (globalThis as { Buffer?: NodeBuffer }).Buffer;
+
+export const utf8Decode: Decode = nodeBuffer
+  ? (b) => nodeBuffer.from(b.buffer, b.byteOffset, b.length).toString('utf8')
+  : decoder
+    ? (b) => decoder.decode(b)
+    : fallbackDecode;
 
 export function utf8Encode(s: string): Uint8Array {
   const out = new Uint8Array(s.length * 3);

@@ -1,4 +1,11 @@
-import { AdapterRegistry, BinaryReader, BinaryWriter, BoxReadError, LocalDateTime, ValueTag } from '../boxstore';
+import {
+  AdapterRegistry,
+  BinaryReader,
+  BinaryWriter,
+  BoxReadError,
+  LocalDateTime,
+  ValueTag,
+} from '../boxstore';
 import { HistoryModel, HistoryModelAdapter } from './history_model';
 
 const adapter = new HistoryModelAdapter();
@@ -25,7 +32,12 @@ function record(fields: [number, unknown][], count = fields.length): Uint8Array 
 }
 
 const when = new LocalDateTime(Date.UTC(2024, 2, 9, 18, 29), 330);
-const sample = new HistoryModel({ tag: 1, content: '<p>Hello <b>world</b></p>', date: when, toolName: 'Essay Writer' });
+const sample = new HistoryModel({
+  tag: 1,
+  content: '<p>Hello <b>world</b></p>',
+  date: when,
+  toolName: 'Essay Writer',
+});
 const goodFields: [number, unknown][] = [
   [0, 1],
   [1, 'text'],
@@ -77,7 +89,9 @@ describe('HistoryModelAdapter', () => {
 
   it('fails a record that ends early with the store error', () => {
     const bytes = encode(sample);
-    expect(() => decode(bytes.subarray(0, bytes.length - 1))).toThrow('Not enough bytes available.');
+    expect(() => decode(bytes.subarray(0, bytes.length - 1))).toThrow(
+      'Not enough bytes available.',
+    );
     expect(() => decode(record(goodFields, 5))).toThrow('Not enough bytes available.');
   });
 
@@ -107,7 +121,9 @@ describe('HistoryModelAdapter', () => {
       // ...and in California (UTC-08:00) when it is read back.
       zone.mockReturnValue(480);
       const back = new BinaryReader(bytes, registry).read() as HistoryModel;
-      expect([back.date.getFullYear(), back.date.getMonth(), back.date.getDate()]).toEqual([2024, 2, 9]);
+      expect([back.date.getFullYear(), back.date.getMonth(), back.date.getDate()]).toEqual([
+        2024, 2, 9,
+      ]);
       expect([back.date.getHours(), back.date.getMinutes()]).toEqual([23, 59]);
       expect(back.date.getTime()).toBe(Date.UTC(2024, 2, 9, 18, 29));
     } finally {

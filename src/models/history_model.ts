@@ -33,6 +33,8 @@ export class HistoryModel {
 }
 
 const FIELD_COUNT = 4;
+const FIELD_NAMES = ['tag', 'content', 'date', 'toolName'];
+const FIELD_TAGS = [ValueTag.Int, ValueTag.Text, ValueTag.DateTime, ValueTag.Text];
 
 /** The history entry's record: type id 0; field count, then field number and value for fields 0 to 3. */
 export class HistoryModelAdapter implements TypeAdapter<HistoryModel> {
@@ -44,16 +46,33 @@ export class HistoryModelAdapter implements TypeAdapter<HistoryModel> {
 
   read(reader: BinaryReader): HistoryModel {
     const count = reader.readByte();
-    const fields = new Map<number, { tag: number; value: unknown }>();
+    let tag: unknown;
+    let content: unknown;
+    let date: unknown;
+    let toolName: unknown;
+    // The value tag each field came with; -1 while absent.
+    const tags = [-1, -1, -1, -1];
     for (let i = 0; i < count; i++) {
       const field = reader.readByte();
-      const tag = reader.peekByte();
-      fields.set(field, { tag, value: reader.read() });
+      const valueTag = reader.peekByte();
+      const value = reader.read();
+      // A later duplicate replaces an earlier one; other field numbers are read and ignored.
+      if (field === 0) tag = value;
+      else if (field === 1) content = value;
+      else if (field === 2) date = value;
+      else if (field === 3) toolName = value;
+      else continue;
+      tags[field] = valueTag;
     }
-    const tag = fieldOf(fields, 0, ValueTag.Int, 'tag');
-    const content = fieldOf(fields, 1, ValueTag.Text, 'content');
-    const date = fieldOf(fields, 2, ValueTag.DateTime, 'date');
-    const toolName = fieldOf(fields, 3, ValueTag.Text, 'toolName');
+    for (let field = 0; field < FIELD_COUNT; field++) {
+      if (tags[field] === -1)
+        throw new BoxReadError(`History entry has no field ${field} (${FIELD_NAMES[field]})`);
+      if (tags[field] !== FIELD_TAGS[field]) {
+        throw new BoxReadError(
+          `History entry field ${field} (${FIELD_NAMES[field]}) has the wrong type`,
+        );
+      }
+    }
     return new HistoryModel({
       tag: Number(tag as number | bigint),
       content: content as string,
@@ -82,17 +101,4 @@ export class HistoryModelAdapter implements TypeAdapter<HistoryModel> {
   equals(other: unknown): boolean {
     return other instanceof HistoryModelAdapter;
   }
-}
-
-function fieldOf(
-  fields: Map<number, { tag: number; value: unknown }>,
-  number: number,
-  tag: number,
-  name: string,
-): unknown {
-  const field = fields.get(number);
-  if (!field) throw new BoxReadError(`History entry has no field ${number} (${name})`);
-  if (field.tag !== tag)
-    throw new BoxReadError(`History entry field ${number} (${name}) has the wrong type`);
-  return field.value;
 }

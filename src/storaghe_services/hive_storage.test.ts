@@ -160,3 +160,32 @@ describe('HiveService history', () => {
     expect(again.dataBox.length).toBe(0);
   });
 });
+
+describe('HiveService start with a damaged history file', () => {
+  it('keeps the unreadable file aside, starts with an empty history and keeps the settings', async () => {
+    const files = new FakeBoxFiles();
+    const first = await reopen(files);
+    await first.set('qtztheme', '1');
+    await first.saveData(entry('kept'));
+    await first.flush();
+    const junk = new TextEncoder().encode('this is not a box file');
+    files.writeSync('documents/paradabba.box', junk);
+
+    const errors: string[] = [];
+    const store = new HiveService({
+      files,
+      logger: { warn: () => undefined, error: (m) => errors.push(m) },
+    });
+    await store.init();
+    expect(store.dataBox.length).toBe(0);
+    expect(store.get('qtztheme')).toBe('1');
+    const aside = files.paths().filter((p) => p.startsWith('documents/paradabba.box.damaged-'));
+    expect(aside).toHaveLength(1);
+    expect(files.readSync(aside[0])).toEqual(junk);
+    expect(errors.join('\n')).toMatch(/paradabba/);
+
+    await store.saveData(entry('new'));
+    await store.flush();
+    expect((await reopen(files)).dataBox.values().map((e) => e.content)).toEqual(['new']);
+  });
+});
