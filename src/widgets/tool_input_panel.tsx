@@ -255,8 +255,8 @@ export function ToolInputPanel({ title, buttonLabel, keyboardOpenShare, selector
           ) : null}
         </View>
         <View style={styles.counterRow}>
-          <View>
-            <Text style={[styles.count, { color: colors.mainText }]} aria-live="polite">
+          <View accessible aria-label={`${state.wordCount} ${t.words}`}>
+            <Text style={[styles.count, { color: colors.mainText }]}>
               {state.wordCount}
             </Text>
             <Text style={styles.grey}>{t.words}</Text>
