@@ -145,19 +145,31 @@ export function paraphrase(text: string, mode: ParaphraseMode, lang: Lang, marks
               if (f && f !== lower && /^[a-z]+$/.test(f) && !forms.includes(f)) forms.push(f);
             }
           let pick: string | undefined;
+          const prev = i > 0 && types[i - 1] === 'word' ? lowers[i - 1] : null;
+          const next = i + 1 < values.length && types[i + 1] === 'word' ? lowers[i + 1] : null;
+          const fit = (w: string) => (prev ? bigramCount(lang, prev, w) : 0) + (next ? bigramCount(lang, w, next) : 0);
           if (rule.context) {
-            const prev = i > 0 && types[i - 1] === 'word' ? lowers[i - 1] : null;
-            const next = i + 1 < values.length && types[i + 1] === 'word' ? lowers[i + 1] : null;
+            // between two words, a substitute known next to both comes first; one known on a side only
+            // must be well known there
+            const both = (w: string) => {
+              if (!prev || !next) return fit(w);
+              const sides = Math.min(bigramCount(lang, prev, w), bigramCount(lang, w, next));
+              if (sides > 0) return 1000 + sides;
+              const one = fit(w);
+              return one >= 3 ? one : 0;
+            };
             let best = 0;
             for (const f of forms) {
-              const score = (prev ? bigramCount(lang, prev, f) : 0) + (next ? bigramCount(lang, f, next) : 0);
+              const score = both(f);
               if (score > best) {
                 best = score;
                 pick = f;
               }
             }
-          } else if (forms.length > 0) {
-            pick = forms[hash32(`${lemma}:${mode}`) % Math.min(rule.choices, forms.length)];
+          } else {
+            // where the original sits in a familiar phrase, a substitute never seen next to its neighbours is left out
+            const usable = fit(lower) > 0 ? forms.filter((f) => fit(f) > 0) : forms;
+            if (usable.length > 0) pick = usable[hash32(`${lemma}:${mode}`) % Math.min(rule.choices, usable.length)];
           }
           if (pick) {
             out = matchCase(value, pick);
