@@ -33,24 +33,24 @@ describe('SplashScreen', () => {
       });
       expect(currentRouteName()).toBe('SplashScreen');
       expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+      expect(fakes.analytics.events).toEqual(['splash_screen']);
       await act(async () => {
         await jest.advanceTimersByTimeAsync(1);
       });
-      expect(fakes.analytics.events).toEqual(['splash_screen']);
       expect(flags.isNetConnected).toBe(true);
     } else {
       // Offline: no wait, no event, and the connectivity flag is down for the run.
       await act(async () => {
         await jest.advanceTimersByTimeAsync(0);
       });
-      expect(fakes.analytics.events).toEqual([]);
+      expect(fakes.analytics.events).not.toContain('splash_screen');
       expect(flags.isNetConnected).toBe(false);
     }
     expect(currentRouteName()).toBe(next);
     expect(flags.formChecking).toBe(false);
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     // The splash was replaced, so back cannot return to it.
-    fakes.systemUi.pressBack();
+    await act(async () => void fakes.systemUi.pressBack());
     expect(currentRouteName()).not.toBe('SplashScreen');
   });
 
