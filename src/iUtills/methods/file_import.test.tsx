@@ -98,28 +98,6 @@ afterAll(async () => {
   await new Promise<void>((resolve) => server.close(() => resolve()));
 });
 
-// --- the storage permission, as the phone would answer ----------------------------------
-
-type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
-
-function scriptedStoragePermission(status: PermissionStatus, answer: PermissionStatus) {
-  const permission = {
-    state: status,
-    asked: 0,
-    settingsOpened: 0,
-    status: async () => permission.state,
-    request: async () => {
-      permission.asked += 1;
-      permission.state = answer;
-      return answer;
-    },
-    openAppSettings: async () => {
-      permission.settingsOpened += 1;
-    },
-  };
-  return permission;
-}
-
 let fakes: FakePlatform;
 
 beforeEach(() => {
@@ -271,22 +249,21 @@ describe('the storage permission on Android 10 and lower', () => {
     ['the web (no SDK level)', null],
   ])('is not asked on %s', async (_, sdkInt) => {
     appGlobals.androidInfo = { sdkInt };
-    const permission = scriptedStoragePermission('denied', 'granted');
-    installFakePlatform({ ...fakes, storagePermission: permission as never });
+    fakes.storagePermission.current = 'denied';
     await expect(importFile('essay.txt', 'some words')).resolves.toBe('some words');
-    expect(permission.asked).toBe(0);
+    expect(fakes.storagePermission.requests).toBe(0);
+    expect(fakes.storagePermission.statusChecks).toBe(0);
   });
 
   it('on SDK 29 without it, the first tap only asks; the next one opens the picker', async () => {
     appGlobals.androidInfo = { sdkInt: 29 };
-    const permission = scriptedStoragePermission('denied', 'granted');
-    installFakePlatform({ ...fakes, storagePermission: permission as never });
+    Object.assign(fakes.storagePermission, { current: 'denied', answer: 'granted' });
     await expect(importFile('essay.txt', 'some words')).resolves.toBe('');
-    expect(permission.asked).toBe(1);
+    expect(fakes.storagePermission.requests).toBe(1);
     expect(fakes.filePicker.pickRequests).toEqual([]);
 
     await expect(importFile('essay.txt', 'some words')).resolves.toBe('some words');
-    expect(permission.asked).toBe(1);
+    expect(fakes.storagePermission.requests).toBe(1);
     expect(fakes.filePicker.pickRequests).toHaveLength(1);
   });
 
@@ -298,8 +275,7 @@ describe('the storage permission on Android 10 and lower', () => {
     ],
   ] as const)('shows a toast when the request is answered %s', async (answer, toast) => {
     appGlobals.androidInfo = { sdkInt: 28 };
-    const permission = scriptedStoragePermission('denied', answer);
-    installFakePlatform({ ...fakes, storagePermission: permission as never });
+    Object.assign(fakes.storagePermission, { current: 'denied', answer });
     await expect(withToasts(() => importFile('essay.txt', 'some words'))).resolves.toBe('');
     expect(screen.getByText(toast)).toBeTruthy();
     expect(fakes.filePicker.pickRequests).toEqual([]);
@@ -307,11 +283,10 @@ describe('the storage permission on Android 10 and lower', () => {
 
   it('opens the app settings when it is permanently denied, without asking', async () => {
     appGlobals.androidInfo = { sdkInt: 29 };
-    const permission = scriptedStoragePermission('permanentlyDenied', 'granted');
-    installFakePlatform({ ...fakes, storagePermission: permission as never });
+    fakes.storagePermission.current = 'permanentlyDenied';
     await expect(importFile('essay.txt', 'some words')).resolves.toBe('');
-    expect(permission.settingsOpened).toBe(1);
-    expect(permission.asked).toBe(0);
+    expect(fakes.storagePermission.settingsOpened).toBe(1);
+    expect(fakes.storagePermission.requests).toBe(0);
     expect(fakes.filePicker.pickRequests).toEqual([]);
   });
 });

@@ -53,13 +53,6 @@ export async function chooseFile(
   }
 }
 
-/** What the import needs of the storage permission. */
-interface StorageSteps {
-  status(): Promise<'granted' | 'denied' | 'permanentlyDenied'>;
-  request(): Promise<'granted' | 'denied' | 'permanentlyDenied'>;
-  openAppSettings(): Promise<void>;
-}
-
 /**
  * Android 10 and lower need the storage permission before the picker. Gives
  * true when the picker may open; otherwise asks (the user taps upload again
@@ -68,7 +61,7 @@ interface StorageSteps {
 async function storageAllowed(): Promise<boolean> {
   const sdk = appGlobals.androidInfo.sdkInt;
   if (sdk === null || sdk > 29) return true;
-  const permission = platform.storagePermission as unknown as StorageSteps;
+  const permission = platform.storagePermission;
   const status = await permission.status();
   if (status === 'granted') return true;
   if (status === 'permanentlyDenied') {
