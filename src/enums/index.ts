@@ -1,1 +1,2 @@
 export { ModesEnum } from './modes_enum';
+export { ButtonType } from './button_type';

@@ -8,6 +8,7 @@
 // account and the store as they were.
 import { config } from '../config';
 import { appGlobals } from '../globals';
+import { showToast } from '../iUtills/methods/toast';
 import { currentLocalizations } from '../l10n';
 import { AIModel } from '../models/ai_model';
 import { AiSummarizerModel } from '../models/ai_text_summarizer_model';
@@ -41,7 +42,7 @@ export interface NetWorksServicesOptions {
   baseUrl?: string;
   /** Deadline of each request in milliseconds (the build setting by default). */
   timeoutMs?: number;
-  /** Shows an error toast; used by `loginUser` for the service's refusal message. */
+  /** Shows an error toast (the app's error toast by default); used by `loginUser` for the service's refusal message. */
   showError?: (message: string) => void;
   /** The store for the signed-in account (the app's store service by default). */
   store?: AccountStore;
@@ -306,7 +307,9 @@ export class NetWorksServices {
     } catch (error) {
       logServiceError('loginUser', error);
       loading?.close();
-      this.options.showError?.(refusalMessage(error));
+      const showError =
+        this.options.showError ?? ((message: string) => void showToast(message, true));
+      showError(refusalMessage(error));
       throw new CustomExcepton(someErrorOccur);
     }
     try {

@@ -1,7 +1,152 @@
+import { useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { Fonts, useAppTheme } from '../../AppTheme';
+import { ButtonType } from '../../enums/button_type';
+import { sendFirebaseEvents } from '../../iUtills/constants';
+import { onLoading } from '../../iUtills/methods/loading';
+import { closeScreen, goToNextScreen } from '../../iUtills/methods/navigation';
 import { useAppLocalizations } from '../../l10n';
-import { PlaceholderScreen } from '../placeholder';
+import { NetWorksServices } from '../../networ_services/network_Services';
+import { AppBar } from '../../widgets/app_bar';
+import { FooterText } from '../../widgets/bottom_text';
+import { CustomButton } from '../../widgets/custom_button';
+import { CustomTextField } from '../../widgets/custom_textfield';
+import { GAButton } from '../../widgets/googl_apple_button';
+import { FieldLabel, PasswordToggle } from './auth_widgets';
+import { googleSignIn, hasPasswordLength, looksLikeEmail, openHome, showError } from './auth_flows';
+import { authStyles } from './log_in';
+
+function openSignIn(): void {
+  goToNextScreen('LogInScreen', undefined, true);
+}
 
 export function SignUpScreen() {
   const t = useAppLocalizations();
-  return <PlaceholderScreen title={t.signUp} />;
+  const { colors } = useAppTheme();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const busy = useRef(false);
+
+  /** The first failing check's message, or null when the input may be sent. */
+  const firstProblem = (): string | null => {
+    if (name === '') return t.enterName;
+    if (email === '') return t.enterEmail;
+    if (password === '') return t.enterPass;
+    if (!looksLikeEmail(email)) return t.enterValidEmail;
+    if (!hasPasswordLength(password)) return t.passwordLength;
+    return null;
+  };
+
+  const signUp = async () => {
+    if (busy.current) return;
+    const problem = firstProblem();
+    if (problem) {
+      showError(problem);
+      return;
+    }
+    busy.current = true;
+    const loading = onLoading();
+    sendFirebaseEvents('signup_button_clicked');
+    try {
+      const ok = await new NetWorksServices().sigup(email, name, password);
+      loading.close();
+      if (ok) openHome();
+      else showError(t.tryAgain);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const google = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await googleSignIn(t, 'signup_google_button_clicked');
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  // After account deletion this is the only screen: back then leads to sign-in.
+  const back = () => {
+    if (!closeScreen()) openSignIn();
+  };
+
+  return (
+    <View style={[authStyles.page, { backgroundColor: colors.page }]}>
+      <AppBar title={t.signUp} onBack={back} />
+      <KeyboardAvoidingView
+        style={authStyles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={authStyles.content} keyboardShouldPersistTaps="handled">
+          <Image
+            source={require('../../../assets/images/sign_up_ill.png')}
+            style={authStyles.illustration}
+            resizeMode="contain"
+            accessible={false}
+            aria-hidden
+          />
+          <FieldLabel text={t.name} />
+          <CustomTextField
+            value={name}
+            onChangeText={setName}
+            label={t.name}
+            autoComplete="name"
+            textContentType="name"
+          />
+          <FieldLabel text={t.email} />
+          <CustomTextField
+            value={email}
+            onChangeText={setEmail}
+            label={t.email}
+            keyboardType="email-address"
+            autoComplete="email"
+            textContentType="emailAddress"
+          />
+          <FieldLabel text={t.password} />
+          <CustomTextField
+            value={password}
+            onChangeText={setPassword}
+            label={t.password}
+            hideText={hidden}
+            autoComplete="new-password"
+            textContentType="newPassword"
+            onSubmitEditing={() => void signUp()}
+            trailing={
+              <PasswordToggle
+                hidden={hidden}
+                onToggle={() => setHidden((h) => !h)}
+                crossedWhenHidden
+                showLabel={t.showPassword}
+                hideLabel={t.hidePassword}
+              />
+            }
+          />
+          <View style={authStyles.gap} />
+          <CustomButton label={t.signUp} onTap={() => void signUp()} />
+          <Text style={[styles.or, { color: colors.mainText }]}>{t.or}</Text>
+          <GAButton type={ButtonType.google} onTap={() => void google()} />
+          <View style={authStyles.footer}>
+            <FooterText text={t.joinedBefore} actionText={t.signIn} onTap={openSignIn} />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  or: { fontFamily: Fonts.medium, fontSize: 14, textAlign: 'center', marginVertical: 14 },
+});

@@ -1,0 +1,60 @@
+// The request steps shared by the sign-in and registration screens.
+import { sendFirebaseEvents } from '../../iUtills/constants';
+import { onLoading } from '../../iUtills/methods/loading';
+import type { OverlayHandle } from '../../iUtills/methods/overlays';
+import { goToNextScreen } from '../../iUtills/methods/navigation';
+import { showToast } from '../../iUtills/methods/toast';
+import type { AppLocalizations } from '../../l10n';
+import { CustomExcepton, NetWorksServices } from '../../networ_services/network_Services';
+import { SocialAuth } from '../../networ_services/social_services';
+
+/** The e-mail checks of both screens: an "@" and ".com", exactly as typed. */
+export function looksLikeEmail(email: string): boolean {
+  return email.includes('@') && email.includes('.com');
+}
+
+/** Passwords are counted in characters as the user sees them. */
+export function hasPasswordLength(password: string): boolean {
+  return [...password].length >= 8;
+}
+
+export function showError(message: string): void {
+  showToast(message, true);
+}
+
+/** Replaces the current screen with the home shell. */
+export function openHome(): void {
+  goToNextScreen('HomeScreen', undefined, true);
+}
+
+/** The text form of a sign-in platform error, for the toast. */
+function errorMessage(error: unknown): string {
+  if (error instanceof CustomExcepton) return error.exceptionmessage;
+  if (error instanceof Error && error.message !== '') return error.message;
+  return String(error);
+}
+
+/**
+ * Google sign-in: the account chooser, the usage event, then the service
+ * sign-in with the chosen account, all under one loading overlay.
+ */
+export async function googleSignIn(t: AppLocalizations, eventName: string): Promise<void> {
+  const loading: OverlayHandle = onLoading();
+  try {
+    const account = await SocialAuth.googlesignin();
+    sendFirebaseEvents(eventName);
+    if (!account) {
+      loading.close();
+      showError(t.authFailed);
+      return;
+    }
+    // The service needs a name: an account without one goes by its e-mail's local part.
+    const name = account.displayName?.trim() ? account.displayName : account.email.split('@')[0];
+    await new NetWorksServices().socialLoginSignup(account.email, name, account.id);
+    loading.close();
+    openHome();
+  } catch (error) {
+    loading.close();
+    showError(errorMessage(error));
+  }
+}

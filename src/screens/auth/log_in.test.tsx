@@ -1,0 +1,226 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { currentRouteName } from '../../iUtills/methods/navigation';
+import { appEn as t } from '../../l10n/app_en';
+import { kProviders } from '../../providers';
+import { useNodeFetch } from '../../test/nodeFetch';
+import { renderApp } from '../../test/renderApp';
+import { startScriptedServer, type ScriptedServer } from '../../test/scriptedServer';
+import { useServiceAt } from '../../test/serviceAddress';
+
+const account = {
+  response: 1,
+  error: false,
+  user_id: 5,
+  api_key: 'key-from-login-31',
+  user_name: 'Reader',
+  user_email: 'reader@mail.com',
+  queries_limit: 100,
+  queries_used: 0,
+  verified: true,
+};
+
+let server: ScriptedServer;
+let restoreAddress: () => void;
+
+beforeAll(async () => {
+  useNodeFetch();
+  server = await startScriptedServer();
+  restoreAddress = useServiceAt(`${server.url}/api/`);
+});
+afterAll(async () => {
+  restoreAddress();
+  await server.close();
+});
+beforeEach(() => {
+  server.reset();
+  server.answer('/api/login', { body: account });
+});
+
+/** The messages of the toasts on screen, top to bottom. */
+const toasts = () =>
+  screen.queryAllByRole('alert').map((alert) =>
+    within(alert)
+      .queryAllByText(/[\s\S]+/)
+      .map((text) => String(text.props.children))
+      .join(''),
+  );
+
+async function openSignIn(settings = {}) {
+  const app = await renderApp({ initialRoute: 'LogInScreen', settings });
+  return app;
+}
+
+async function fill(email: string, password: string) {
+  await fireEvent.changeText(screen.getByLabelText(t.email), email);
+  await fireEvent.changeText(screen.getByLabelText(t.password), password);
+}
+
+async function pressSignIn() {
+  await fireEvent.press(screen.getByRole('button', { name: t.signIn }));
+}
+
+describe('LogInScreen checks, in order', () => {
+  it.each([
+    ['empty e-mail and password', '', '', t.enterEmail],
+    ['an empty password', 'reader@mail.com', '', t.enterPass],
+    ['no "@"', 'reader.mail.com', 'long-enough', t.enterValidEmail],
+    ['an address ending in .org', 'reader@mail.org', 'long-enough', t.enterValidEmail],
+    ['".COM" in capitals', 'reader@mail.COM', 'long-enough', t.enterValidEmail],
+    ['a 7-character password', 'reader@mail.com', '1234567', t.passwordLength],
+  ])(
+    '%s shows only its own message and sends nothing',
+    async (_label, email, password, message) => {
+      const { fakes } = await openSignIn();
+      await fill(email, password);
+      await pressSignIn();
+      expect(toasts()).toEqual([message]);
+      expect(server.requests).toEqual([]);
+      expect(fakes.analytics.events).toEqual([]);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    },
+  );
+
+  it('offline, "No Internet Connection!" comes before every field check', async () => {
+    await openSignIn();
+    kProviders.allRounderNotifierF.setIsNetConnected();
+    await pressSignIn();
+    expect(toasts()).toEqual(['No Internet Connection!']);
+    expect(server.requests).toEqual([]);
+  });
+});
+
+describe('LogInScreen sign-in', () => {
+  it.each([
+    ['ticked', true],
+    ['not ticked', false],
+  ])(
+    'with Remember Me %s: 8 characters pass, the text goes as typed, and the home shell opens',
+    async (_label, tick) => {
+      const { fakes, store } = await openSignIn();
+      // A trailing space passes the checks and is sent untouched.
+      await fill('reader@mail.com ', '12345678');
+      if (tick) await fireEvent.press(screen.getByRole('checkbox', { name: t.remember }));
+      await pressSignIn();
+      await waitFor(() => expect(currentRouteName()).toBe('HomeScreen'));
+      expect(server.requests.map((r) => r.fields)).toEqual([
+        [
+          ['email', 'reader@mail.com '],
+          ['password', '12345678'],
+        ],
+      ]);
+      expect(fakes.analytics.events.slice(0, 1)).toEqual(['login_button_clicked']);
+      expect(store.get('userLoggedIn')).toBe('1');
+      expect(store.get('apikey')).toBe('key-from-login-31');
+      expect(kProviders.usersProvider.user.api_key).toBe('key-from-login-31');
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(toasts()).toEqual([]);
+    },
+  );
+
+  it('a sign-in refused with an error status shows the service message once, and no tryAgain', async () => {
+    server.answer('/api/login', {
+      status: 401,
+      body: { response: 0, error: true, message: 'Wrong password, friend.' },
+    });
+    const { store } = await openSignIn();
+    await fill('reader@mail.com', 'wrong-password');
+    await pressSignIn();
+    await waitFor(() => expect(toasts()).toEqual(['Wrong password, friend.']));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(toasts()).toEqual(['Wrong password, friend.']);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(currentRouteName()).toBe('LogInScreen');
+    expect(store.get('apikey')).toBeUndefined();
+    // The fields keep what the user typed.
+    expect(screen.getByLabelText(t.email).props.value).toBe('reader@mail.com');
+  });
+
+  it('an answer that says error shows tryAgain and stores nothing', async () => {
+    server.answer('/api/login', { body: { ...account, error: true } });
+    const { store } = await openSignIn();
+    await fill('reader@mail.com', '12345678');
+    await pressSignIn();
+    await waitFor(() => expect(toasts()).toEqual([t.tryAgain]));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(store.get('userLoggedIn')).toBeUndefined();
+  });
+
+  it('toggles the password between hidden and shown', async () => {
+    await openSignIn();
+    const field = () => screen.getByLabelText(t.password);
+    expect(field().props.secureTextEntry).toBe(true);
+    await fireEvent.press(screen.getByRole('button', { name: t.showPassword }));
+    expect(field().props.secureTextEntry).toBe(false);
+    await fireEvent.press(screen.getByRole('button', { name: t.hidePassword }));
+    expect(field().props.secureTextEntry).toBe(true);
+  });
+
+  it('the footer link opens registration on top', async () => {
+    await openSignIn();
+    await fireEvent.press(screen.getByRole('button', { name: `${t.noAccount} ${t.signUp}` }));
+    await waitFor(() => expect(currentRouteName()).toBe('SignUpScreen'));
+    await fireEvent.press(screen.getByRole('button', { name: t.back }));
+    await waitFor(() => expect(currentRouteName()).toBe('LogInScreen'));
+  });
+});
+
+describe('Google sign-in', () => {
+  async function pressGoogle() {
+    await fireEvent.press(screen.getByRole('button', { name: t.continueGoogle }));
+  }
+
+  it('a cancelled chooser shows authFailed and leaves the screen as it was', async () => {
+    const { fakes } = await openSignIn();
+    fakes.socialAuth.answer = null;
+    await pressGoogle();
+    await waitFor(() => expect(toasts()).toEqual([t.authFailed]));
+    expect(fakes.analytics.events).toEqual(['social_button_clicked']);
+    expect(server.requests).toEqual([]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(currentRouteName()).toBe('LogInScreen');
+  });
+
+  it.each([
+    ['with its display name', 'Google Reader', 'Google Reader'],
+    ['without a display name, by the e-mail before "@"', null, 'g.reader'],
+  ])('signs in an account %s and opens the home shell', async (_label, displayName, sentName) => {
+    const { fakes, store } = await openSignIn();
+    fakes.socialAuth.answer = { email: 'g.reader@gmail.com', displayName, id: 'gid-9' };
+    await pressGoogle();
+    await waitFor(() => expect(currentRouteName()).toBe('HomeScreen'));
+    expect(server.requests.map((r) => r.fields)).toEqual([
+      [
+        ['name', sentName],
+        ['email', 'g.reader@gmail.com'],
+        ['social_id', 'gid-9'],
+      ],
+    ]);
+    expect(store.get('apikey')).toBe('key-from-login-31');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each([
+    [
+      'the service refuses the account',
+      null,
+      { status: 409, body: { message: 'Linked elsewhere.' } },
+      'some error occur',
+    ],
+    [
+      'the platform sign-in fails',
+      new Error('Play services are missing'),
+      null,
+      'Play services are missing',
+    ],
+  ])('when %s, shows the error and stays', async (_label, platformError, answer, message) => {
+    const { fakes, store } = await openSignIn();
+    if (platformError) fakes.socialAuth.answer = platformError;
+    if (answer) server.answer('/api/login', answer);
+    await pressGoogle();
+    await waitFor(() => expect(toasts()).toEqual([message]));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(currentRouteName()).toBe('LogInScreen');
+    expect(store.get('userLoggedIn')).toBeUndefined();
+  });
+});

@@ -1,0 +1,147 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { currentRouteName } from '../../iUtills/methods/navigation';
+import { appEn as t } from '../../l10n/app_en';
+import { kProviders } from '../../providers';
+import { useNodeFetch } from '../../test/nodeFetch';
+import { renderApp } from '../../test/renderApp';
+import { refusedUrl, startScriptedServer, type ScriptedServer } from '../../test/scriptedServer';
+import { useServiceAt } from '../../test/serviceAddress';
+
+const account = {
+  response: 1,
+  error: false,
+  user_id: 8,
+  api_key: 'key-from-register-12',
+  user_name: 'New Reader',
+  user_email: 'new@mail.com',
+  queries_limit: 100,
+  queries_used: 0,
+  verified: false,
+};
+
+let server: ScriptedServer;
+let restoreAddress: () => void;
+
+beforeAll(async () => {
+  useNodeFetch();
+  server = await startScriptedServer();
+  restoreAddress = useServiceAt(`${server.url}/api/`);
+});
+afterAll(async () => {
+  restoreAddress();
+  await server.close();
+});
+beforeEach(() => {
+  server.reset();
+  server.answer('/api/register', { body: account });
+  server.answer('/api/login', { body: account });
+});
+
+const toasts = () =>
+  screen.queryAllByRole('alert').map((alert) =>
+    within(alert)
+      .queryAllByText(/[\s\S]+/)
+      .map((text) => String(text.props.children))
+      .join(''),
+  );
+
+async function fill(name: string, email: string, password: string) {
+  await fireEvent.changeText(screen.getByLabelText(t.name), name);
+  await fireEvent.changeText(screen.getByLabelText(t.email), email);
+  await fireEvent.changeText(screen.getByLabelText(t.password), password);
+}
+
+const pressSignUp = () => fireEvent.press(screen.getByRole('button', { name: t.signUp }));
+
+describe('SignUpScreen checks, in order', () => {
+  it.each([
+    ['empty name and e-mail', '', '', '', t.enterName],
+    ['an empty e-mail', 'Reader', '', '', t.enterEmail],
+    ['an empty password', 'Reader', 'new@mail.com', '', t.enterPass],
+    ['no "@"', 'Reader', 'new.mail.com', '12345678', t.enterValidEmail],
+    ['no ".com"', 'Reader', 'new@mail.net', '12345678', t.enterValidEmail],
+    ['a 7-character password', 'Reader', 'new@mail.com', '1234567', t.passwordLength],
+  ])('%s shows only its own message', async (_label, name, email, password, message) => {
+    const { fakes } = await renderApp({ initialRoute: 'SignUpScreen' });
+    await fill(name, email, password);
+    await pressSignUp();
+    expect(toasts()).toEqual([message]);
+    expect(server.requests).toEqual([]);
+    expect(fakes.analytics.events).toEqual([]);
+  });
+});
+
+describe('SignUpScreen registration', () => {
+  it('registers with the fields as typed, stores the account and opens the home shell', async () => {
+    const { fakes, store } = await renderApp({ initialRoute: 'SignUpScreen' });
+    await fill('New Reader', 'new@mail.com', 'pässwörd');
+    await pressSignUp();
+    await waitFor(() => expect(currentRouteName()).toBe('HomeScreen'));
+    expect(server.requests.map((r) => [r.path, r.fields])).toEqual([
+      [
+        '/api/register',
+        [
+          ['name', 'New Reader'],
+          ['email', 'new@mail.com'],
+          ['password', 'pässwörd'],
+        ],
+      ],
+    ]);
+    expect(fakes.analytics.events.slice(0, 1)).toEqual(['signup_button_clicked']);
+    expect(store.get('userLoggedIn')).toBe('1');
+    expect(store.get('apikey')).toBe('key-from-register-12');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('an address already taken shows tryAgain and keeps the fields', async () => {
+    server.answer('/api/register', {
+      status: 409,
+      body: { response: 0, error: true, message: 'Taken.' },
+    });
+    await renderApp({ initialRoute: 'SignUpScreen' });
+    await fill('Reader', 'new@mail.com', '12345678');
+    await pressSignUp();
+    await waitFor(() => expect(toasts()).toEqual([t.tryAgain]));
+    expect(currentRouteName()).toBe('SignUpScreen');
+    expect(screen.getByLabelText(t.name).props.value).toBe('Reader');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('offline, registration has no connection check: it goes on to the request and ends with tryAgain', async () => {
+    const restore = useServiceAt(`${await refusedUrl()}/api/`);
+    try {
+      await renderApp({ initialRoute: 'SignUpScreen' });
+      kProviders.allRounderNotifierF.setIsNetConnected();
+      await fill('Reader', 'new@mail.com', '12345678');
+      await pressSignUp();
+      await waitFor(() => expect(toasts()).toEqual([t.tryAgain]));
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    } finally {
+      restore();
+    }
+  });
+
+  it('Google sign-up sends its own event; a cancelled chooser shows authFailed', async () => {
+    const { fakes } = await renderApp({ initialRoute: 'SignUpScreen' });
+    fakes.socialAuth.answer = null;
+    await fireEvent.press(screen.getByRole('button', { name: t.continueGoogle }));
+    await waitFor(() => expect(toasts()).toEqual([t.authFailed]));
+    expect(fakes.analytics.events).toEqual(['signup_google_button_clicked']);
+    expect(currentRouteName()).toBe('SignUpScreen');
+  });
+
+  it('the footer link replaces registration with sign-in', async () => {
+    await renderApp({ initialRoute: 'SignUpScreen' });
+    await fireEvent.press(screen.getByRole('button', { name: `${t.joinedBefore} ${t.signIn}` }));
+    await waitFor(() => expect(currentRouteName()).toBe('LogInScreen'));
+    // Registration is gone, so back does not return to it.
+    expect(screen.queryByLabelText(t.name)).toBeNull();
+  });
+
+  it('as the only screen (after account deletion), back leads to sign-in', async () => {
+    await renderApp({ initialRoute: 'SignUpScreen' });
+    await fireEvent.press(screen.getByRole('button', { name: t.back }));
+    await waitFor(() => expect(currentRouteName()).toBe('LogInScreen'));
+  });
+});

@@ -1,0 +1,72 @@
+import { forwardRef, useState, type ReactNode } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { AppColors, Fonts, useAppTheme } from '../AppTheme';
+
+export interface CustomTextFieldProps {
+  /** The field's text. */
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The accessible name of the field (its label's text). */
+  label: string;
+  /** A control at the end of the field, e.g. the show-password toggle. */
+  trailing?: ReactNode;
+  /** Hides the text as typed (passwords). */
+  hideText?: boolean;
+  /** Draws the outline red. */
+  error?: boolean;
+  placeholder?: string;
+  keyboardType?: TextInputProps['keyboardType'];
+  autoComplete?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
+  returnKeyType?: TextInputProps['returnKeyType'];
+  onSubmitEditing?: () => void;
+  testID?: string;
+}
+
+const idleOutline = '#C4C4C4';
+const errorOutline = '#E53935';
+
+/** A single-line, full-width field filled with the surface colour; its outline shows focus and errors. */
+export const CustomTextField = forwardRef<TextInput, CustomTextFieldProps>(function CustomTextField(
+  { value, onChangeText, label, trailing, hideText = false, error = false, ...input },
+  ref,
+) {
+  const { colors } = useAppTheme();
+  const [focused, setFocused] = useState(false);
+  const outline = error ? errorOutline : focused ? AppColors.main : idleOutline;
+  return (
+    <View style={[styles.box, { backgroundColor: colors.surface, borderColor: outline }]}>
+      <TextInput
+        ref={ref}
+        value={value}
+        onChangeText={onChangeText}
+        aria-label={label}
+        secureTextEntry={hideText}
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        placeholderTextColor={colors.secondaryText}
+        style={[styles.input, { color: colors.mainText }]}
+        {...input}
+      />
+      {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    borderRadius: 10,
+    borderWidth: 1,
+    paddingHorizontal: 14,
+  },
+  input: { flex: 1, fontFamily: Fonts.regular, fontSize: 15, paddingVertical: 12 },
+  trailing: { marginLeft: 8 },
+});
