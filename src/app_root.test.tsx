@@ -1,4 +1,6 @@
-import { runStartup } from './app_root';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { createAppRoot, runStartup } from './app_root';
 import { appGlobals } from './globals';
 import { createFakePlatform } from './test/fakePlatform';
 import { createMemoryStore } from './test/memoryStore';
@@ -38,3 +40,22 @@ describe('start-up', () => {
     expect(appGlobals.localeCurrent.value).toBe('en');
   });
 });
+
+describe('the root while starting', () => {
+  it('a store that cannot be opened shows a message with a retry, and the retry starts the app', async () => {
+    const store = new HiveService({ files: new FakeBoxFiles(), secureStore: createFakeSecureStore() });
+    jest.spyOn(store, 'init').mockRejectedValueOnce(new Error('disk full'));
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const Root = createAppRoot({ services: createFakePlatform(), store, skipFonts: true });
+    await render(<Root />);
+    expect(screen.getByText('Your saved data could not be opened.')).toBeOnTheScreen();
+    expect(error).toHaveBeenCalledWith('Start-up failed: disk full');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await act(async () => {});
+    expect(screen.getByRole('heading', { name: 'Dezidadodeza Vire' })).toBeOnTheScreen();
+    expect(store.isOpen).toBe(true);
+    error.mockRestore();
+  });
+});
+

@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import * as Font from 'expo-font';
-import { useEffect, useState } from 'react';
-import { useColorScheme } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, Text, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppTheme, applyStoredTheme, isDarkMode } from './AppTheme';
+import { AppTheme, applyStoredTheme, Fonts, isDarkMode } from './AppTheme';
 import { interFontFiles } from './AppTheme/fonts';
 import { appGlobals } from './globals';
 import { handleSystemBack } from './iUtills/methods/back';
@@ -17,6 +17,7 @@ import { AppProviders, createAppProviders } from './providers';
 import { AppNavigator } from './screens/navigator';
 import type { RouteName } from './screens/routes';
 import { HiveService } from './storaghe_services/hive_storage';
+import { CustomButton } from './widgets/custom_button';
 import { OverlayHost } from './widgets/overlay_host';
 
 export interface StartupOptions {
@@ -95,3 +96,59 @@ export function MyApp({ initialRoute, initialParams }: MyAppProps) {
 }
 
 MyApp.setLocale = setLocale;
+
+function StartupFailed({ onRetry }: { onRetry: () => void }) {
+  const t = lookupAppLocalizations(appGlobals.localeCurrent.value);
+  const dark = appGlobals.theme.value === 'dark';
+  const colors = (dark ? AppTheme.darktheme : AppTheme.ligththeme).colors;
+  return (
+    <View style={[styles.failed, { backgroundColor: colors.page }]}>
+      <Text role="alert" style={[styles.failedText, { color: colors.mainText }]}>
+        {t.startFailed}
+      </Text>
+      <CustomButton label={t.retry} onTap={onRetry} />
+    </View>
+  );
+}
+
+/**
+ * Starts the start-up sequence and hands back the root component: a plain page
+ * until start-up is done, then the app; if start-up fails, a message with a retry.
+ */
+export function createAppRoot(options: StartupOptions): ComponentType {
+  let startup = runStartup(options);
+  return function Root() {
+    const [state, setState] = useState<'starting' | 'ready' | 'failed'>('starting');
+    useEffect(() => {
+      let alive = true;
+      startup.then(
+        () => alive && setState('ready'),
+        (e: unknown) => {
+          console.error(`Start-up failed: ${e instanceof Error ? e.message : String(e)}`);
+          if (alive) setState('failed');
+        },
+      );
+      return () => {
+        alive = false;
+      };
+    }, [state]);
+    if (state === 'ready') return <MyApp />;
+    if (state === 'failed') {
+      return (
+        <StartupFailed
+          onRetry={() => {
+            startup = runStartup(options);
+            setState('starting');
+          }}
+        />
+      );
+    }
+    return <View style={[styles.fill, { backgroundColor: AppTheme.ligththeme.colors.page }]} />;
+  };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 20 },
+  failedText: { fontFamily: Fonts.medium, fontSize: 16, textAlign: 'center' },
+});
