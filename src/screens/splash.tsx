@@ -6,6 +6,8 @@ import { appGlobals } from '../globals';
 import { sendFirebaseEvents } from '../iUtills/constants';
 import { goToNextScreen } from '../iUtills/methods/navigation';
 import { useAppLocalizations } from '../l10n';
+import type { User } from '../models/user';
+import { NetWorksServices } from '../networ_services/network_Services';
 import { platform } from '../platform';
 import { kProviders, useAllRounderNotifier } from '../providers';
 import SplashIcon from '../../assets/images/splash_icon.svg';
@@ -44,8 +46,20 @@ export function SplashScreen() {
     };
 
     // Refreshes the signed-in account with the stored key before routing.
-    // Until the account request exists, a stored key is routed like no key.
-    const getData = async (_key: string) => {
+    const getData = async (key: string) => {
+      let user: User | null;
+      try {
+        user = await new NetWorksServices().getUserdata(key);
+      } catch {
+        // An answer that cannot be read counts as no account: never leave the splash up.
+        user = null;
+      }
+      if (!alive) return;
+      if (!user) {
+        goToNextScreen('LogInScreen', undefined, true);
+        return;
+      }
+      kProviders.usersProvider.setUser(user);
       waitThenFinish();
     };
 
