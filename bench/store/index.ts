@@ -115,9 +115,16 @@ function readSqlite(path: string): HistoryModel[] {
 
 // --- Box store side.
 
+const openFiles: NodeFiles[] = [];
+function nodeFiles(dir: string, fsync: boolean): NodeFiles {
+  const files = new NodeFiles(dir, { fsync });
+  openFiles.push(files);
+  return files;
+}
+
 function boxStore(dir: string, fsync: boolean, minDeadFrames = 1_000_000) {
   const store = new BoxStore({
-    files: new NodeFiles(dir, { fsync }),
+    files: nodeFiles(dir, fsync),
     logger: quiet,
     compaction: { minDeadFrames },
   });
@@ -127,7 +134,7 @@ function boxStore(dir: string, fsync: boolean, minDeadFrames = 1_000_000) {
 
 async function hive(dir: string, fsync: boolean) {
   const service = new HiveService({
-    files: new NodeFiles(dir, { fsync }),
+    files: nodeFiles(dir, fsync),
     secureStore: createFakeSecureStore(),
     logger: quiet,
     minDeadFrames: 1_000_000,
@@ -177,7 +184,6 @@ async function main() {
       if (rows.length !== ENTRIES) throw new Error('sqlite read came back short');
     }
     report('open_read_10k', median(openBox), 'ms', median(openDb));
-    if (process.env.BENCH_ONLY_OPEN) return;
     report(
       'file_size_10k',
       statSync(join(seedBox, 'paradabba.box')).size / 1024,
@@ -287,6 +293,7 @@ async function main() {
       report('compact_5k_of_10k', median(boxTimes), 'ms', median(dbTimes), 'sqlite vacuum');
     }
   } finally {
+    await Promise.all(openFiles.map((f) => f.close()));
     rmSync(root, { recursive: true, force: true });
   }
 }

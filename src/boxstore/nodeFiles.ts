@@ -1,5 +1,5 @@
 // Box files on Node's file system, for tests and benchmarks (never bundled into the app).
-import { promises as fs } from 'node:fs';
+import { type promises as fsTypes, promises as fs } from 'node:fs';
 import * as nodePath from 'node:path';
 
 import type { BoxFiles } from './files';
@@ -15,6 +15,8 @@ function isMissing(e: unknown): boolean {
 
 export class NodeFiles implements BoxFiles {
   private readonly fsync: boolean;
+  /** Append handles kept open between appends, one per file. */
+  private readonly appenders = new Map<string, Promise<fsTypes.FileHandle>>();
 
   constructor(
     private readonly directory: string,
@@ -29,12 +31,26 @@ export class NodeFiles implements BoxFiles {
   }
 
   async read(path: string): Promise<Uint8Array | null> {
+    let handle: fsTypes.FileHandle;
     try {
-      const buffer = await fs.readFile(path);
-      return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+      handle = await fs.open(path, 'r');
     } catch (e) {
       if (isMissing(e)) return null;
       throw e;
+    }
+    try {
+      // One read into a buffer of the file's size (readFile reads in small chunks).
+      const { size } = await handle.stat();
+      const buffer = Buffer.allocUnsafe(size);
+      let filled = 0;
+      while (filled < size) {
+        const { bytesRead } = await handle.read(buffer, filled, size - filled, filled);
+        if (bytesRead === 0) break;
+        filled += bytesRead;
+      }
+      return new Uint8Array(buffer.buffer, buffer.byteOffset, filled);
+    } finally {
+      await handle.close();
     }
   }
 
@@ -48,16 +64,45 @@ export class NodeFiles implements BoxFiles {
   }
 
   async append(path: string, bytes: Uint8Array): Promise<void> {
-    const handle = await fs.open(path, 'a');
+    let opening = this.appenders.get(path);
+    if (!opening) {
+      opening = fs.open(path, 'a');
+      this.appenders.set(path, opening);
+    }
+    let handle: fsTypes.FileHandle;
     try {
-      await handle.write(bytes);
+      handle = await opening;
+    } catch (e) {
+      this.appenders.delete(path);
+      throw e;
+    }
+    try {
+      let written = 0;
+      while (written < bytes.length) {
+        const { bytesWritten } = await handle.write(bytes, written, bytes.length - written);
+        written += bytesWritten;
+      }
       if (this.fsync) await handle.datasync();
-    } finally {
-      await handle.close();
+    } catch (e) {
+      await this.release(path);
+      throw e;
     }
   }
 
+  /** Closes the append handles. */
+  async close(): Promise<void> {
+    await Promise.all([...this.appenders.keys()].map((p) => this.release(p)));
+  }
+
+  private async release(path: string): Promise<void> {
+    const opening = this.appenders.get(path);
+    if (!opening) return;
+    this.appenders.delete(path);
+    await (await opening.catch(() => null))?.close();
+  }
+
   async write(path: string, bytes: Uint8Array): Promise<void> {
+    await this.release(path);
     const handle = await fs.open(path, 'w');
     try {
       await handle.write(bytes);
@@ -68,15 +113,19 @@ export class NodeFiles implements BoxFiles {
   }
 
   async rename(from: string, to: string): Promise<void> {
+    await this.release(from);
+    await this.release(to);
     await fs.rename(from, to);
     if (this.fsync) await this.syncDirectory(nodePath.dirname(to));
   }
 
   async remove(path: string): Promise<void> {
+    await this.release(path);
     await fs.rm(path, { force: true });
   }
 
   async truncate(path: string, length: number): Promise<void> {
+    // An 'a' handle always writes at the end, so it stays valid across a cut.
     await fs.truncate(path, length);
   }
 
