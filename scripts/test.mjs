@@ -1,31 +1,60 @@
-// Runs every check in order and stops at the first that fails:
-// type-check (phone, web, service, browser tests), lint, unit tests, browser tests.
-import { spawnSync } from 'node:child_process';
+// Runs every check in order and stops at the first that fails: type-check
+// (phone, web, service and browser tests, side by side), lint, unit tests,
+// browser tests.
+import { spawn, spawnSync } from 'node:child_process';
 import process from 'node:process';
 
-const tsc = ['npx', 'tsc', '--noEmit', '-p'];
+const typechecks = [
+  ['phone', 'tsconfig.json'],
+  ['web', 'tsconfig.web.json'],
+  ['service', 'service/tsconfig.json'],
+  ['browser tests', 'e2e/tsconfig.json'],
+];
+
+/** The type-checks are independent: run them at once, print each one's output whole. */
+async function typecheck() {
+  const runs = typechecks.map(
+    ([name, project]) =>
+      new Promise((resolve) => {
+        const child = spawn('npx', ['tsc', '--noEmit', '-p', project], {
+          stdio: ['ignore', 'pipe', 'pipe'],
+        });
+        let output = '';
+        child.stdout.on('data', (chunk) => (output += chunk));
+        child.stderr.on('data', (chunk) => (output += chunk));
+        child.on('close', (code) => {
+          console.log(`${code === 0 ? 'ok  ' : 'FAIL'} ${name} (${project})`);
+          if (output.trim() !== '') console.log(output.trimEnd());
+          resolve(code === 0);
+        });
+      }),
+  );
+  return (await Promise.all(runs)).every(Boolean);
+}
+
+const command =
+  (cmd, ...args) =>
+  () =>
+    spawnSync(cmd, args, { stdio: 'inherit' }).status === 0;
+
 const steps = [
-  ['typecheck (phone)', [...tsc, 'tsconfig.json']],
-  ['typecheck (web)', [...tsc, 'tsconfig.web.json']],
-  ['typecheck (service)', [...tsc, 'service/tsconfig.json']],
-  ['typecheck (browser tests)', [...tsc, 'e2e/tsconfig.json']],
-  ['lint', ['npx', 'eslint', '.', '--max-warnings', '0']],
-  ['unit tests', ['npx', 'jest', '--ci']],
-  ['browser tests', ['node', 'e2e/run.mjs']],
+  ['typecheck', typecheck],
+  ['lint', command('npx', 'eslint', '.', '--max-warnings', '0')],
+  ['unit tests', command('npx', 'jest', '--ci')],
+  ['browser tests', command('node', 'e2e/run.mjs')],
 ];
 
 const timings = [];
 const started = Date.now();
-for (const [name, [cmd, ...args]] of steps) {
+for (const [name, run] of steps) {
   console.log(`\n=== ${name}`);
   const stepStarted = Date.now();
-  const run = spawnSync(cmd, args, { stdio: 'inherit' });
+  const passed = await run();
   timings.push(`${name}: ${((Date.now() - stepStarted) / 1000).toFixed(1)} s`);
-  if (run.status !== 0) {
+  if (!passed) {
     console.error(`\n${name} failed`);
-    process.exit(run.status ?? 1);
+    process.exit(1);
   }
 }
-console.log(
-  `\n${timings.join('\n')}\nall checks passed in ${((Date.now() - started) / 1000).toFixed(1)} s`,
-);
+const total = ((Date.now() - started) / 1000).toFixed(1);
+console.log(`\n${timings.join('\n')}\nall checks passed in ${total} s`);
