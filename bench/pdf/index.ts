@@ -19,9 +19,23 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-const vocabulary = ['the', 'checked', 'sentence', 'of', 'a', 'long', 'essay', 'about', 'writing', 'tools', 'and', 'sources'];
+const vocabulary = [
+  'the',
+  'checked',
+  'sentence',
+  'of',
+  'a',
+  'long',
+  'essay',
+  'about',
+  'writing',
+  'tools',
+  'and',
+  'sources',
+];
 const sentence = (i: number) =>
-  Array.from({ length: 12 }, (_, w) => vocabulary[(i * 5 + w * 7) % vocabulary.length]).join(' ') + '.';
+  Array.from({ length: 12 }, (_, w) => vocabulary[(i * 5 + w * 7) % vocabulary.length]).join(' ') +
+  '.';
 
 function makeReport(details: number): PlagiarismReportData {
   return {
@@ -35,9 +49,12 @@ function makeReport(details: number): PlagiarismReportData {
 }
 
 function makeHtml(words: number): string {
-  const all = Array.from({ length: words }, (_, i) => (i % 37 === 5 ? `<b>${vocabulary[i % 12]}</b>` : vocabulary[i % 12]));
+  const all = Array.from({ length: words }, (_, i) =>
+    i % 37 === 5 ? `<b>${vocabulary[i % 12]}</b>` : vocabulary[i % 12],
+  );
   const paragraphs: string[] = [];
-  for (let i = 0; i < all.length; i += 120) paragraphs.push(`<p>${all.slice(i, i + 120).join(' ')}.<br>Line two.</p>`);
+  for (let i = 0; i < all.length; i += 120)
+    paragraphs.push(`<p>${all.slice(i, i + 120).join(' ')}.<br>Line two.</p>`);
   return paragraphs.join('\n');
 }
 
@@ -49,7 +66,12 @@ async function main() {
   const loadMs = performance.now() - loadStart;
   console.log(`pdf.pdfmake_load: ${loadMs.toFixed(1)} ms (first PDF of a run, once)`);
 
-  const cases: { figure: string; ready: object; ours: () => Promise<Uint8Array>; bare: () => Promise<Uint8Array> }[] = [];
+  const cases: {
+    figure: string;
+    ready: object;
+    ours: () => Promise<Uint8Array>;
+    bare: () => Promise<Uint8Array>;
+  }[] = [];
   for (const details of [25, 1000]) {
     const report = makeReport(details);
     const ready = buildPlagiarismReport(report, SCREEN_WIDTH);
@@ -63,7 +85,12 @@ async function main() {
   const html = makeHtml(1000);
   // The same paragraphs, bold words and line breaks, written straight as pdfmake content.
   const ready = buildTextDocument(html);
-  cases.push({ figure: 'text_1000_words', ready, ours: () => renderPdf(buildTextDocument(html), fonts), bare: () => bareRender(ready) });
+  cases.push({
+    figure: 'text_1000_words',
+    ready,
+    ours: () => renderPdf(buildTextDocument(html), fonts),
+    bare: () => bareRender(ready),
+  });
 
   // pdfmake writes its layout into the document it is given: each bare run gets
   // its own copy, made before the clock starts.
@@ -76,7 +103,10 @@ async function main() {
   };
 
   for (const { figure, ours, bare, ready: document } of cases) {
-    copies.set(document, Array.from({ length: RUNS + 1 }, () => structuredClone(document)));
+    copies.set(
+      document,
+      Array.from({ length: RUNS + 1 }, () => structuredClone(document)),
+    );
     await ours();
     await bare();
     const oursMs: number[] = [];

@@ -20,13 +20,17 @@ const report = new PlagiarismModel({
   details: [new Details({ query: 'Checked.' })],
   sources: [new Sources({ link: 'https://s.example/' })],
 });
-const savedText = (name: string) => `File Saved at \nInternalStorage/Download/Dezidadodeza Vire/${name}.pdf`;
+const savedText = (name: string) =>
+  `File Saved at \nInternalStorage/Download/Dezidadodeza Vire/${name}.pdf`;
 const exact = { normalizer: (s: string) => s };
 
 async function openDialog(options: { report?: PlagiarismModel | null; text?: string } = {}) {
   await render(
     <OverlayHost>
-      <Pressable testID="open" onPress={() => saveDlg(options.report ?? null, options.text ?? '', 300)}>
+      <Pressable
+        testID="open"
+        onPress={() => saveDlg(options.report ?? null, options.text ?? '', 300)}
+      >
         <Text>Download Report</Text>
       </Pressable>
     </OverlayHost>,
@@ -72,7 +76,9 @@ describe('the save dialog', () => {
     await download('week 12 ');
     expect(dialogOpen()).toBe(false);
     expect(fakes.analytics.events).toEqual(['file_save_clicked']);
-    await waitFor(() => expect(screen.getByText(savedText('week 12 '), exact)).toBeTruthy(), { timeout: 15000 });
+    await waitFor(() => expect(screen.getByText(savedText('week 12 '), exact)).toBeTruthy(), {
+      timeout: 15000,
+    });
     expect(savedNames()).toEqual(['week 12 .pdf']);
     expect(fakes.storagePermission.statusChecks + fakes.storagePermission.requests).toBe(0);
   });
@@ -97,13 +103,33 @@ describe('the save dialog', () => {
 });
 
 describe('the storage permission on Android 10 and older', () => {
-  type Case = [string, StoragePermissionStatus, StoragePermissionStatus, { saved: boolean; toast?: string; settings?: boolean; asked: boolean }];
+  type Case = [
+    string,
+    StoragePermissionStatus,
+    StoragePermissionStatus,
+    { saved: boolean; toast?: string; settings?: boolean; asked: boolean },
+  ];
   const cases: Case[] = [
     ['already granted', 'granted', 'granted', { saved: true, asked: false }],
     ['granted when asked', 'denied', 'granted', { saved: true, asked: true }],
-    ['refused when asked', 'denied', 'denied', { saved: false, toast: kStorageDenied, asked: true }],
-    ['refused for good when asked', 'denied', 'permanentlyDenied', { saved: false, toast: kStoragePermanentlyDenied, asked: true }],
-    ['refused for good before', 'permanentlyDenied', 'granted', { saved: false, settings: true, asked: false }],
+    [
+      'refused when asked',
+      'denied',
+      'denied',
+      { saved: false, toast: kStorageDenied, asked: true },
+    ],
+    [
+      'refused for good when asked',
+      'denied',
+      'permanentlyDenied',
+      { saved: false, toast: kStoragePermanentlyDenied, asked: true },
+    ],
+    [
+      'refused for good before',
+      'permanentlyDenied',
+      'granted',
+      { saved: false, settings: true, asked: false },
+    ],
   ];
 
   it.each(cases)('%s', async (_case, current, answer, expected) => {
@@ -115,7 +141,9 @@ describe('the storage permission on Android 10 and older', () => {
       await openDialog(kind === 'text' ? { text: '<p>a text</p>' } : { report });
       await download(kind);
       if (expected.saved) {
-        await waitFor(() => expect(screen.getByText(savedText(kind), exact)).toBeTruthy(), { timeout: 15000 });
+        await waitFor(() => expect(screen.getByText(savedText(kind), exact)).toBeTruthy(), {
+          timeout: 15000,
+        });
       } else if (expected.toast) {
         await waitFor(() => expect(screen.getByText(expected.toast!)).toBeTruthy());
       } else {

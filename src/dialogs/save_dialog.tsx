@@ -41,7 +41,11 @@ async function storageAllowed(): Promise<boolean> {
 }
 
 /** Saves a text result (when `text` is not empty) or else the report, under the name already checked. */
-export async function saveResult(report: PlagiarismModel | null | undefined, text: string, name: string) {
+export async function saveResult(
+  report: PlagiarismModel | null | undefined,
+  text: string,
+  name: string,
+) {
   try {
     if (text === '' && !report) return;
     if (needsLegacyStorage() && !(await storageAllowed())) return;
@@ -104,7 +108,12 @@ export function SaveDialog({ report, text, width, onClose }: SaveDialogProps) {
         onSubmitEditing={download}
         style={[styles.field, { color: colors.mainText }]}
       />
-      <CustomButton label={t.downloadFile} onTap={download} color={AppColors.selection} style={styles.button} />
+      <CustomButton
+        label={t.downloadFile}
+        onTap={download}
+        color={AppColors.selection}
+        style={styles.button}
+      />
     </DialogFrame>
   );
 }

@@ -12,7 +12,9 @@ function paragraphs(html: string): string[] {
     if (typeof block === 'string' || !('text' in block)) throw new Error('not a paragraph');
     const runs = Array.isArray(block.text) ? block.text : [block.text];
     return runs
-      .map((run) => (typeof run === 'string' ? run : run.bold ? `*${String(run.text)}*` : String(run.text)))
+      .map((run) =>
+        typeof run === 'string' ? run : run.bold ? `*${String(run.text)}*` : String(run.text),
+      )
       .join('');
   });
 }
@@ -22,10 +24,22 @@ describe('reading a result text as HTML', () => {
     ['plain text', 'Just words.', ['Just words.']],
     ['paragraphs', '<p>One.</p>\n<p>Two.</p>', ['One.', 'Two.']],
     ['line breaks', 'first<br>second<br/><br>fourth', ['first\nsecond\n\nfourth']],
-    ['line feeds of a text that was never formatted', 'first line\nsecond line', ['first line\nsecond line']],
-    ['bold marks', 'a <b>marked</b> and <strong>strong</strong> word', ['a *marked* and *strong* word']],
+    [
+      'line feeds of a text that was never formatted',
+      'first line\nsecond line',
+      ['first line\nsecond line'],
+    ],
+    [
+      'bold marks',
+      'a <b>marked</b> and <strong>strong</strong> word',
+      ['a *marked* and *strong* word'],
+    ],
     ['white space across tags', '  many   spaces <b> here</b>  ', ['many spaces *here*']],
-    ['entities and stray tags', 'Fish &amp; chips <span>&lt;3</span> <unknown>ok</unknown>', ['Fish & chips <3 ok']],
+    [
+      'entities and stray tags',
+      'Fish &amp; chips <span>&lt;3</span> <unknown>ok</unknown>',
+      ['Fish & chips <3 ok'],
+    ],
     ['script and style content', '<style>p{}</style>text<script>alert(1)</script>', ['text']],
     ['list items', '<ul><li>one</li><li>two</li></ul>', ['• one', '• two']],
     ['nothing but white space', ' <p> </p> <br> ', []],
@@ -37,7 +51,9 @@ describe('reading a result text as HTML', () => {
 describe('the text PDF', () => {
   it('keeps the paragraphs and line breaks of the text, on A4 pages with 2 cm margins', async () => {
     const bytes = await renderPdf(
-      buildTextDocument('<p>First paragraph.</p><p>Second <b>bold</b> paragraph.</p>line one<br>line two'),
+      buildTextDocument(
+        '<p>First paragraph.</p><p>Second <b>bold</b> paragraph.</p>line one<br>line two',
+      ),
       fonts,
     );
     const read = await readPdf(bytes);
@@ -59,9 +75,16 @@ describe('the text PDF', () => {
 
   it('flows a long text over pages without losing a word', async () => {
     const words = Array.from({ length: 1500 }, (_, i) => `word${i}`);
-    const html = [0, 500, 1000].map((start) => `<p>${words.slice(start, start + 500).join(' ')}</p>`).join('');
+    const html = [0, 500, 1000]
+      .map((start) => `<p>${words.slice(start, start + 500).join(' ')}</p>`)
+      .join('');
     const read = await readPdf(await renderPdf(buildTextDocument(html), fonts));
     expect(read.pages).toBeGreaterThan(1);
-    expect(read.lines.map((line) => line.text.trim()).join(' ').split(/\s+/)).toEqual(words);
+    expect(
+      read.lines
+        .map((line) => line.text.trim())
+        .join(' ')
+        .split(/\s+/),
+    ).toEqual(words);
   });
 });

@@ -13,9 +13,38 @@ const PARAGRAPH_GAP = 8;
 const HEADING_SIZES: Record<string, number> = { h1: 22, h2: 19, h3: 16, h4: 14, h5: 13, h6: 12 };
 
 const BLOCKS = new Set([
-  'address', 'article', 'aside', 'blockquote', 'dd', 'div', 'dl', 'dt', 'figcaption', 'figure', 'footer',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'hr', 'li', 'main', 'nav', 'ol', 'p', 'pre', 'section',
-  'table', 'tbody', 'thead', 'tfoot', 'tr', 'ul',
+  'address',
+  'article',
+  'aside',
+  'blockquote',
+  'dd',
+  'div',
+  'dl',
+  'dt',
+  'figcaption',
+  'figure',
+  'footer',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'header',
+  'hr',
+  'li',
+  'main',
+  'nav',
+  'ol',
+  'p',
+  'pre',
+  'section',
+  'table',
+  'tbody',
+  'thead',
+  'tfoot',
+  'tr',
+  'ul',
 ]);
 const SKIPPED = new Set(['head', 'script', 'style', 'template', 'title']);
 const BOLD = new Set(['b', 'strong']);
@@ -99,7 +128,8 @@ function walk(node: Node, out: Collector, bold: boolean, preformatted: boolean):
     return;
   }
   if (!isElement(node)) {
-    if ('childNodes' in node) for (const child of node.childNodes) walk(child, out, bold, preformatted);
+    if ('childNodes' in node)
+      for (const child of node.childNodes) walk(child, out, bold, preformatted);
     return;
   }
   const tag = node.tagName;
@@ -129,7 +159,9 @@ export function htmlToPdfContent(html: string): PdfContent[] {
   walk(document, out, false, false);
   out.flush();
   return out.blocks.map((block): PdfContent => {
-    const runs: PdfTextRun[] = block.runs.map((run) => (run.bold ? { text: run.text, bold: true } : { text: run.text }));
+    const runs: PdfTextRun[] = block.runs.map((run) =>
+      run.bold ? { text: run.text, bold: true } : { text: run.text },
+    );
     if (block.bullet) runs.unshift({ text: '• ' });
     return {
       text: runs,

@@ -1,5 +1,10 @@
 export { chunked } from './chunked';
-export { buildPlagiarismReport, IncompleteReportError, summaryBoxWidth, type PlagiarismReportData } from './plagiarismReport';
+export {
+  buildPlagiarismReport,
+  IncompleteReportError,
+  summaryBoxWidth,
+  type PlagiarismReportData,
+} from './plagiarismReport';
 export { buildTextDocument, htmlToPdfContent } from './htmlToPdf';
 export { renderPdf, loadPdfMake } from './pdfmake';
 export { A4_HEIGHT, A4_WIDTH, CONTENT_WIDTH, PAGE_MARGIN } from './page';

@@ -16,7 +16,9 @@ let loading: Promise<PdfMakeApi> | null = null;
 
 async function load(): Promise<PdfMakeApi> {
   await ensureCompleteTextDecoder();
-  const mod = (await import('pdfmake/build/pdfmake')) as unknown as { default?: PdfMakeApi } & PdfMakeApi;
+  const mod = (await import('pdfmake/build/pdfmake')) as unknown as {
+    default?: PdfMakeApi;
+  } & PdfMakeApi;
   const pdfMake = mod.default ?? mod;
   // Documents carry their fonts as bytes and never name an address to fetch.
   pdfMake.setUrlAccessPolicy(() => false);

@@ -1,15 +1,22 @@
 import './testing/reactNativeGlobals';
 import { chunked } from './chunked';
 import { CONTENT_WIDTH, PAGE_MARGIN } from './page';
-import { buildPlagiarismReport, IncompleteReportError, type PlagiarismReportData } from './plagiarismReport';
+import {
+  buildPlagiarismReport,
+  IncompleteReportError,
+  type PlagiarismReportData,
+} from './plagiarismReport';
 import { renderPdf } from './pdfmake';
 import { bundledPdfFonts } from './testing/fonts';
 import { readPdf, type PdfLine } from './testing/readPdf';
 
 const fonts = bundledPdfFonts();
-const queries = (n: number) => Array.from({ length: n }, (_, i) => ({ query: `q${String(i + 1).padStart(2, '0')}` }));
+const queries = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ query: `q${String(i + 1).padStart(2, '0')}` }));
 const words = (from: number, to: number) =>
-  Array.from({ length: to - from + 1 }, (_, i) => `q${String(from + i).padStart(2, '0')}`).join(' ');
+  Array.from({ length: to - from + 1 }, (_, i) => `q${String(from + i).padStart(2, '0')}`).join(
+    ' ',
+  );
 
 async function reportLines(report: PlagiarismReportData, screenWidth = 412) {
   const read = await readPdf(await renderPdf(buildPlagiarismReport(report, screenWidth), fonts));
@@ -52,36 +59,44 @@ describe('the plagiarism report PDF', () => {
       'Unique Content 72%',
       'Plagiarism Content 28%',
     ]);
-    expect(between('Content Checked For Plagiarism', 'Matched Sources').map((line) => line.text)).toEqual([
-      words(1, 10),
-      words(11, 20),
-      words(21, 25),
-    ]);
+    expect(
+      between('Content Checked For Plagiarism', 'Matched Sources').map((line) => line.text),
+    ).toEqual([words(1, 10), words(11, 20), words(21, 25)]);
     expect(between('Matched Sources', 'https://two.example/b').map((line) => line.text)).toEqual([
       'https://one.example/a',
     ]);
   });
 
   it('gives exactly ten details one paragraph, and skips a detail without a query', async () => {
-    const ten = await reportLines({ uniquePercent: 100, plagPercent: 0, details: queries(10), sources: [] });
-    expect(ten.between('Content Checked For Plagiarism', 'Matched Sources').map((line) => line.text)).toEqual([
-      words(1, 10),
-    ]);
+    const ten = await reportLines({
+      uniquePercent: 100,
+      plagPercent: 0,
+      details: queries(10),
+      sources: [],
+    });
+    expect(
+      ten.between('Content Checked For Plagiarism', 'Matched Sources').map((line) => line.text),
+    ).toEqual([words(1, 10)]);
     const gapped = await reportLines({
       uniquePercent: 100,
       plagPercent: 0,
       details: [{ query: 'first' }, { query: null }, {}, { query: 'last' }],
       sources: [],
     });
-    expect(gapped.between('Content Checked For Plagiarism', 'Matched Sources').map((line) => line.text)).toEqual([
-      'first last',
-    ]);
+    expect(
+      gapped.between('Content Checked For Plagiarism', 'Matched Sources').map((line) => line.text),
+    ).toEqual(['first last']);
   });
 
   it('keeps one empty paragraph, one line high, for a report without details', async () => {
     const heading = 'Content Checked For Plagiarism';
     const empty = await reportLines({ uniquePercent: 0, plagPercent: 0, details: [], sources: [] });
-    const oneLine = await reportLines({ uniquePercent: 0, plagPercent: 0, details: [{ query: 'word' }], sources: [] });
+    const oneLine = await reportLines({
+      uniquePercent: 0,
+      plagPercent: 0,
+      details: [{ query: 'word' }],
+      sources: [],
+    });
     expect(empty.between(heading, 'Matched Sources')).toEqual([]);
     const drop = (r: typeof empty) => r.line(heading).y - r.line('Matched Sources').y;
     expect(drop(empty)).toBeCloseTo(drop(oneLine), 1);
@@ -92,18 +107,29 @@ describe('the plagiarism report PDF', () => {
       uniquePercent: 50,
       plagPercent: 50,
       details: queries(1),
-      sources: [{ link: 'https://a.example/1' }, { link: null }, { link: 'https://a.example/3' }, { link: 'https://a.example/4' }],
+      sources: [
+        { link: 'https://a.example/1' },
+        { link: null },
+        { link: 'https://a.example/3' },
+        { link: 'https://a.example/4' },
+      ],
     });
     const lineHeight = line('https://a.example/3').y - line('https://a.example/4').y;
     expect(lineHeight).toBeGreaterThan(15);
-    expect(line('https://a.example/1').y - line('https://a.example/3').y).toBeCloseTo(2 * lineHeight, 1);
+    expect(line('https://a.example/1').y - line('https://a.example/3').y).toBeCloseTo(
+      2 * lineHeight,
+      1,
+    );
   });
 
   it('keeps the summary box within the page however wide the screen is', async () => {
     const rowStart = async (screenWidth: number) =>
-      (await reportLines({ uniquePercent: 1, plagPercent: 99, details: [], sources: [] }, screenWidth)).line(
-        'Unique Content 1%',
-      ).x;
+      (
+        await reportLines(
+          { uniquePercent: 1, plagPercent: 99, details: [], sources: [] },
+          screenWidth,
+        )
+      ).line('Unique Content 1%').x;
     // The row's text starts 20 + 12 + 6 points inside the box, which is centred on the page.
     expect(await rowStart(2000)).toBeCloseTo(PAGE_MARGIN + 38, 1);
     expect(await rowStart(360)).toBeCloseTo(PAGE_MARGIN + (CONTENT_WIDTH - 360) / 2 + 38, 1);
@@ -120,12 +146,21 @@ describe('the plagiarism report PDF', () => {
     ['sources', { details: [] }],
     ['details', { details: null, sources: [] }],
   ])('refuses a report without its %s list', (_missing, report) => {
-    expect(() => buildPlagiarismReport(report as PlagiarismReportData, 412)).toThrow(IncompleteReportError);
+    expect(() => buildPlagiarismReport(report as PlagiarismReportData, 412)).toThrow(
+      IncompleteReportError,
+    );
   });
 
   it('flows a long report over several pages, every query kept', async () => {
-    const many = Array.from({ length: 400 }, (_, i) => ({ query: `Sentence ${i + 1} of a long checked text.` }));
-    const { read } = await reportLines({ uniquePercent: 10, plagPercent: 90, details: many, sources: [] });
+    const many = Array.from({ length: 400 }, (_, i) => ({
+      query: `Sentence ${i + 1} of a long checked text.`,
+    }));
+    const { read } = await reportLines({
+      uniquePercent: 10,
+      plagPercent: 90,
+      details: many,
+      sources: [],
+    });
     expect(read.pages).toBeGreaterThan(1);
     const text = read.lines.map((line) => line.text).join(' ');
     for (const n of [1, 200, 400]) expect(text).toContain(`Sentence ${n} of a long checked text.`);

@@ -127,31 +127,57 @@ export function checkedTextParagraphs(details: readonly { query?: string | null 
  * Lays out the report. `screenWidth` is the phone screen's width in logical pixels,
  * which the summary box takes in points (at most the page's content width).
  */
-export function buildPlagiarismReport(report: PlagiarismReportData, screenWidth: number): PdfDocument {
+export function buildPlagiarismReport(
+  report: PlagiarismReportData,
+  screenWidth: number,
+): PdfDocument {
   if (!Array.isArray(report.details)) throw new IncompleteReportError('details');
   if (!Array.isArray(report.sources)) throw new IncompleteReportError('sources');
 
   const content: PdfContent[] = [
     { text: REPORT_TITLE, fontSize: 20, color: BLACK, alignment: 'center', margin: [0, 0, 0, 20] },
     summaryBox(report, screenWidth),
-    { text: CHECKED_HEADING, fontSize: 18, color: BLACK, alignment: 'left', margin: [0, 20, 0, 8 + 2] },
     {
-      canvas: [{ type: 'line', x1: 0, y1: 0.5, x2: CONTENT_WIDTH, y2: 0.5, lineWidth: 1, lineColor: BLACK }],
+      text: CHECKED_HEADING,
+      fontSize: 18,
+      color: BLACK,
+      alignment: 'left',
+      margin: [0, 20, 0, 8 + 2],
+    },
+    {
+      canvas: [
+        {
+          type: 'line',
+          x1: 0,
+          y1: 0.5,
+          x2: CONTENT_WIDTH,
+          y2: 0.5,
+          lineWidth: 1,
+          lineColor: BLACK,
+        },
+      ],
       margin: [0, 0, 0, 16],
     },
-    ...checkedTextParagraphs(report.details).map(
-      (paragraph): PdfContent => ({ text: paragraph, fontSize: 16, color: BLACK, alignment: 'left' }),
-    ),
-    { text: SOURCES_HEADING, fontSize: 18, color: BLACK, alignment: 'left', margin: [0, 20, 0, 12] },
-    ...report.sources.map(
-      (source): PdfContent => ({
-        text: typeof source.link === 'string' ? `${source.link}\n` : ' ',
-        fontSize: 16,
-        color: SOURCE_BLUE,
-        decoration: 'underline',
-        alignment: 'left',
-      }),
-    ),
+    ...checkedTextParagraphs(report.details).map((paragraph): PdfContent => ({
+      text: paragraph,
+      fontSize: 16,
+      color: BLACK,
+      alignment: 'left',
+    })),
+    {
+      text: SOURCES_HEADING,
+      fontSize: 18,
+      color: BLACK,
+      alignment: 'left',
+      margin: [0, 20, 0, 12],
+    },
+    ...report.sources.map((source): PdfContent => ({
+      text: typeof source.link === 'string' ? `${source.link}\n` : ' ',
+      fontSize: 16,
+      color: SOURCE_BLUE,
+      decoration: 'underline',
+      alignment: 'left',
+    })),
     { canvas: [], margin: [0, 20, 0, 0] },
   ];
 

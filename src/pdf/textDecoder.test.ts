@@ -27,7 +27,8 @@ describe('the TextDecoder pdfmake needs', () => {
   });
 
   it('leaves a complete decoder in place', async () => {
-    const { TextDecoder: NodeDecoder } = jest.requireActual<typeof import('node:util')>('node:util');
+    const { TextDecoder: NodeDecoder } =
+      jest.requireActual<typeof import('node:util')>('node:util');
     globalThis.TextDecoder = NodeDecoder as typeof TextDecoder;
     expect(hasCompleteTextDecoder()).toBe(true);
     await ensureCompleteTextDecoder();

@@ -11,8 +11,26 @@ export interface PdfTextRun {
 }
 
 export type PdfCanvasItem =
-  | { type: 'rect'; x: number; y: number; w: number; h: number; r?: number; color?: string; lineWidth?: number; lineColor?: string }
-  | { type: 'line'; x1: number; y1: number; x2: number; y2: number; lineWidth: number; lineColor: string };
+  | {
+      type: 'rect';
+      x: number;
+      y: number;
+      w: number;
+      h: number;
+      r?: number;
+      color?: string;
+      lineWidth?: number;
+      lineColor?: string;
+    }
+  | {
+      type: 'line';
+      x1: number;
+      y1: number;
+      x2: number;
+      y2: number;
+      lineWidth: number;
+      lineColor: string;
+    };
 
 export type PdfContent =
   | string
@@ -24,7 +42,12 @@ export type PdfContent =
       width?: number | '*' | 'auto';
     })
   | { canvas: PdfCanvasItem[]; margin?: PdfMargins }
-  | { stack: PdfContent[]; margin?: PdfMargins; unbreakable?: boolean; relativePosition?: { x: number; y: number } }
+  | {
+      stack: PdfContent[];
+      margin?: PdfMargins;
+      unbreakable?: boolean;
+      relativePosition?: { x: number; y: number };
+    }
   | {
       columns: PdfContent[];
       columnGap?: number;

@@ -11,7 +11,13 @@ import type { createFakeFileSaver } from '../../platform/fileSaver/fake';
 import { installFakePlatform } from '../../test/fakePlatform';
 import { OverlayHost } from '../../widgets/overlay_host';
 import { overlayStack } from './overlays';
-import { downloadFolderFor, getDirPath, savePlagiarismPDF, savedMessage, writeAIPdf } from './pdf_saving';
+import {
+  downloadFolderFor,
+  getDirPath,
+  savePlagiarismPDF,
+  savedMessage,
+  writeAIPdf,
+} from './pdf_saving';
 
 let saver: ReturnType<typeof createFakeFileSaver>;
 
@@ -19,7 +25,10 @@ const report = (fields: Partial<ConstructorParameters<typeof PlagiarismModel>[0]
   new PlagiarismModel({
     uniquePercent: 64,
     plagPercent: 36,
-    details: [new Details({ query: 'A checked sentence.' }), new Details({ query: 'Another one.' })],
+    details: [
+      new Details({ query: 'A checked sentence.' }),
+      new Details({ query: 'Another one.' }),
+    ],
     sources: [new Sources({ link: 'https://source.example/page' })],
     ...fields,
   });
@@ -33,9 +42,12 @@ function filesUnder(dir: string, prefix = ''): string[] {
 }
 
 const toastShown = (text: string) =>
-  waitFor(() => expect(screen.getAllByText(text, { normalizer: (s) => s }).length).toBeGreaterThan(0), {
-    timeout: 15000,
-  });
+  waitFor(
+    () => expect(screen.getAllByText(text, { normalizer: (s) => s }).length).toBeGreaterThan(0),
+    {
+      timeout: 15000,
+    },
+  );
 
 jest.setTimeout(30000);
 
@@ -56,7 +68,10 @@ afterEach(async () => {
 describe('the target folder', () => {
   it.each([
     ['/storage/emulated/0/Android/data/x/files', '/storage/emulated/0/Download/Dezidadodeza Vire'],
-    ['/storage/emulated/0/Android/data/com.dezidadodeza.vire', '/storage/emulated/0/Download/Dezidadodeza Vire'],
+    [
+      '/storage/emulated/0/Android/data/com.dezidadodeza.vire',
+      '/storage/emulated/0/Download/Dezidadodeza Vire',
+    ],
     ['/storage/ABCD-1234/Android/data/x/files', '/storage/ABCD-1234/Download/Dezidadodeza Vire'],
     ['/mnt/sdcard/x/Android/media/Android', '/mnt/sdcard/x/Download/Dezidadodeza Vire'],
     ['/data/user/0/x/files', '/data/user/0/x/files/Download/Dezidadodeza Vire'],
@@ -81,18 +96,26 @@ describe('saving a PDF', () => {
     expect(await act(() => savePlagiarismPDF(report(), 'My report'))).toBe(true);
     await toastShown('File Saved at \nInternalStorage/Download/Dezidadodeza Vire/My report.pdf');
     expect(filesUnder(saver.root)).toEqual(['Download/Dezidadodeza Vire/My report.pdf']);
-    const read = await readPdf(fs.readFileSync(path.join(saver.root, 'Download/Dezidadodeza Vire/My report.pdf')));
+    const read = await readPdf(
+      fs.readFileSync(path.join(saver.root, 'Download/Dezidadodeza Vire/My report.pdf')),
+    );
     expect(read.text).toContain('Plagiarism Report');
     expect(read.text).toContain('A checked sentence. Another one.');
     expect(read.text).toContain('https://source.example/page');
-    expect(overlayStack.entries.some((entry) => entry.options.barrierDismissible === false && entry.options.back === 'close')).toBe(false);
+    expect(
+      overlayStack.entries.some(
+        (entry) => entry.options.barrierDismissible === false && entry.options.back === 'close',
+      ),
+    ).toBe(false);
   });
 
   it('replaces the earlier file when the same name is saved twice', async () => {
     expect(await act(() => writeAIPdf('<p>first version</p>', 'notes'))).toBe(true);
     expect(await act(() => writeAIPdf('<p>second version</p>', 'notes'))).toBe(true);
     expect(filesUnder(saver.root)).toEqual(['Download/Dezidadodeza Vire/notes.pdf']);
-    const read = await readPdf(fs.readFileSync(path.join(saver.root, 'Download/Dezidadodeza Vire/notes.pdf')));
+    const read = await readPdf(
+      fs.readFileSync(path.join(saver.root, 'Download/Dezidadodeza Vire/notes.pdf')),
+    );
     expect(read.text).toBe('second version');
   });
 

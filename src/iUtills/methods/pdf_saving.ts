@@ -70,7 +70,10 @@ async function loadFonts(withBold: boolean): Promise<PdfFonts> {
  * Runs one save under the loading overlay and reports it: the success toast
  * naming the file, or `tryAgain`. Resolves true when the file was written.
  */
-async function saveUnderOverlay(name: string, makeBytes: () => Promise<Uint8Array>): Promise<boolean> {
+async function saveUnderOverlay(
+  name: string,
+  makeBytes: () => Promise<Uint8Array>,
+): Promise<boolean> {
   const problem = fileNameProblem(name);
   if (problem) {
     showToast(fileNameProblemText(problem), true);
@@ -80,7 +83,10 @@ async function saveUnderOverlay(name: string, makeBytes: () => Promise<Uint8Arra
   try {
     const folder = await getDirPath();
     const bytes = await makeBytes();
-    await platform.fileSaver.savePdf({ folder, downloadSubfolder: kPdfFolderName, fileName: `${name}.pdf` }, bytes);
+    await platform.fileSaver.savePdf(
+      { folder, downloadSubfolder: kPdfFolderName, fileName: `${name}.pdf` },
+      bytes,
+    );
     loading.close();
     showToast(savedMessage(name), false);
     return true;
@@ -93,7 +99,9 @@ async function saveUnderOverlay(name: string, makeBytes: () => Promise<Uint8Arra
 
 /** Writes a text result (read as HTML) as a PDF named `name`.pdf. */
 export function writeAIPdf(text: string, name: string): Promise<boolean> {
-  return saveUnderOverlay(name, async () => renderPdf(buildTextDocument(text), await loadFonts(true)));
+  return saveUnderOverlay(name, async () =>
+    renderPdf(buildTextDocument(text), await loadFonts(true)),
+  );
 }
 
 /** Writes the plagiarism report as a PDF named `name`.pdf. */

@@ -34,7 +34,10 @@ async function removeIfPresent(path: string, required: boolean): Promise<void> {
 async function save(target: PdfTarget, bytes: Uint8Array): Promise<void> {
   if (!isPlainFileName(target.fileName)) throw new Error('not a plain file name');
   const destination = `${target.folder}/${target.fileName}`;
-  const temp = new File(Paths.cache, `pdf-${Date.now()}-${Math.random().toString(36).slice(2)}.pdf`);
+  const temp = new File(
+    Paths.cache,
+    `pdf-${Date.now()}-${Math.random().toString(36).slice(2)}.pdf`,
+  );
   temp.create({ overwrite: true });
   temp.write(bytes);
   try {
@@ -42,7 +45,11 @@ async function save(target: PdfTarget, bytes: Uint8Array): Promise<void> {
       // Without this MediaStore would keep the old entry and call the new one "name (1).pdf".
       await removeIfPresent(destination, false);
       await ReactNativeBlobUtil.MediaCollection.copyToMediaStore(
-        { name: target.fileName, parentFolder: target.downloadSubfolder, mimeType: 'application/pdf' },
+        {
+          name: target.fileName,
+          parentFolder: target.downloadSubfolder,
+          mimeType: 'application/pdf',
+        },
         'Download',
         filePath(temp),
       );

@@ -11,7 +11,9 @@ export class FakeStoragePermission implements StoragePermission {
   requests = 0;
   settingsOpened = 0;
 
-  constructor(script: { current?: StoragePermissionStatus; answer?: StoragePermissionStatus } = {}) {
+  constructor(
+    script: { current?: StoragePermissionStatus; answer?: StoragePermissionStatus } = {},
+  ) {
     this.current = script.current ?? 'granted';
     this.answer = script.answer ?? 'granted';
   }
@@ -32,6 +34,8 @@ export class FakeStoragePermission implements StoragePermission {
   }
 }
 
-export function createFakeStoragePermission(script?: ConstructorParameters<typeof FakeStoragePermission>[0]) {
+export function createFakeStoragePermission(
+  script?: ConstructorParameters<typeof FakeStoragePermission>[0],
+) {
   return new FakeStoragePermission(script) satisfies StoragePermission;
 }

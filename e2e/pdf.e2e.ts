@@ -1,0 +1,125 @@
+// Saving a plagiarism report as a PDF: a new account checks a text, opens the
+// report, and Download Report hands the browser a PDF of the typed name whose
+// text is the report. Its first page is kept as a picture in the artifacts.
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { readPdf } from '../src/pdf/testing/readPdf';
+import { artifactsDir, launchApp, type E2EApp } from './harness';
+
+let app: E2EApp;
+
+before(async () => {
+  app = await launchApp({ name: 'pdf' });
+});
+
+after(async () => {
+  await app?.close();
+});
+
+const sentences = [
+  'The water cycle describes how water evaporates from the surface of the earth and rises into the air.',
+  // A sentence of one of the service's public-domain source documents, so the report has a match.
+  'Although the progress of the public buildings has been as favorable as circumstances have permitted, it is to be regretted that the Capitol is not yet in a state to receive you.',
+  'Rivers carry the rest back to the sea.',
+];
+
+const squash = (text: string) => text.replace(/\s+/g, '');
+
+test('Download Report gives the browser a PDF of the typed name that holds the report', async () => {
+  const { page } = app;
+  await app.open('/');
+  await page.getByText('Sign In', { exact: true }).first().waitFor({ timeout: 10000 });
+  await page.getByText('Sign Up', { exact: true }).first().click();
+  await page.getByLabel('Name', { exact: true }).last().fill('Report Reader');
+  await page.getByLabel('Email', { exact: true }).last().fill(`reader${Date.now()}@example.com`);
+  await page.getByLabel('Password', { exact: true }).last().fill('correct horse 9');
+  await page.getByRole('button', { name: 'Sign Up', exact: true }).last().click();
+
+  await page.getByText('Our Tool', { exact: true }).waitFor({ timeout: 15000 });
+  await page
+    .getByText(/^Plagiarism\s+Checker$/)
+    .first()
+    .click();
+  await page.getByLabel('Enter your text here').last().fill(sentences.join(' '));
+  const answered = page.waitForResponse((response) => response.url().includes('/api/checkPlag'), {
+    timeout: 30000,
+  });
+  await page.getByRole('button', { name: 'Check Plagiarism', exact: true }).last().click();
+  const answer = (await (await answered).json()) as {
+    uniquePercent: number;
+    plagPercent: number;
+    sources?: { link?: string | null }[];
+  };
+  await page
+    .getByRole('button', { name: 'Download Report', exact: true })
+    .waitFor({ timeout: 30000 });
+  await app.screenshot('report');
+
+  await page.getByRole('button', { name: 'Download Report', exact: true }).click();
+  await page.getByRole('heading', { name: 'Save File' }).waitFor();
+  const name = 'Water cycle report';
+  await page.getByLabel('Enter File Name').fill(name);
+  await app.screenshot('save-dialog');
+  const pdfmakeChunk = (assets: string[]) =>
+    assets.some((asset) => /\/pdfmake[-.][^/]*\.js$/.test(asset));
+  assert.equal(
+    pdfmakeChunk(app.loadedAssets),
+    false,
+    'the PDF library is not loaded before a PDF is written',
+  );
+  const downloading = page.waitForEvent('download', { timeout: 30000 });
+  await page.getByRole('button', { name: 'Download File', exact: true }).click();
+  const download = await downloading;
+  await page.getByText(`Vire/${name}.pdf`, { exact: false }).waitFor();
+  await app.screenshot('saved');
+
+  assert.equal(download.suggestedFilename(), `${name}.pdf`);
+  assert.equal(
+    pdfmakeChunk(app.loadedAssets),
+    true,
+    `the PDF library comes in its own chunk: ${app.loadedAssets.join(', ')}`,
+  );
+  const outDir = path.join(artifactsDir, 'pdf');
+  const file = path.join(outDir, `${name}.pdf`);
+  await download.saveAs(file);
+  const bytes = new Uint8Array(fs.readFileSync(file));
+  assert.equal(Buffer.from(bytes.subarray(0, 5)).toString('latin1'), '%PDF-');
+
+  const read = await readPdf(bytes);
+  const lines = read.lines.map((line) => line.text.trim());
+  assert.deepEqual(lines.slice(0, 3), [
+    'Plagiarism Report',
+    `Unique Content ${answer.uniquePercent}%`,
+    `Plagiarism Content ${answer.plagPercent}%`,
+  ]);
+  assert.ok(lines.includes('Content Checked For Plagiarism'), read.text);
+  assert.ok(lines.includes('Matched Sources'), read.text);
+  for (const sentence of sentences)
+    assert.ok(squash(read.text).includes(squash(sentence)), `missing: ${sentence}`);
+  const links = (answer.sources ?? [])
+    .map((source) => source.link)
+    .filter((link): link is string => !!link);
+  assert.ok(links.length > 0, 'the service matched the source sentence');
+  for (const link of links)
+    assert.ok(squash(read.text).includes(squash(link)), `missing source ${link}`);
+
+  const picture = spawnSync('pdftoppm', [
+    '-png',
+    '-r',
+    '80',
+    '-f',
+    '1',
+    '-l',
+    '1',
+    '-singlefile',
+    file,
+    path.join(outDir, 'report-page-1'),
+  ]);
+  if (picture.error)
+    console.log(`# no page picture: ${picture.error.message} (apt-get install -y poppler-utils)`);
+  else assert.equal(picture.status, 0, String(picture.stderr));
+});
