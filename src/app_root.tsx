@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import * as Font from 'expo-font';
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Animated, StyleSheet, Text, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme, applyStoredTheme, Fonts, isDarkMode } from './AppTheme';
@@ -61,6 +61,38 @@ function setLocale(locale: string): void {
   applyStoredTheme();
 }
 
+/** How long a theme change takes to settle on screen. */
+const themeFadeMs = 200;
+
+/**
+ * Softens a theme change: a veil in the old page colour over everything,
+ * fading out in 200 ms, so the new look comes in instead of snapping.
+ */
+function ThemeFade({ page }: { page: string }) {
+  const [veil, setVeil] = useState<string | null>(null);
+  const [previous, setPrevious] = useState(page);
+  const [opacity] = useState(() => new Animated.Value(0));
+  if (previous !== page) {
+    setPrevious(page);
+    setVeil(previous);
+  }
+  useEffect(() => {
+    if (veil === null) return;
+    opacity.setValue(1);
+    const fade = Animated.timing(opacity, { toValue: 0, duration: themeFadeMs, useNativeDriver: true });
+    fade.start(({ finished }) => finished && setVeil(null));
+    return () => fade.stop();
+  }, [veil, opacity]);
+  if (veil === null) return null;
+  return (
+    <Animated.View
+      pointerEvents="none"
+      aria-hidden
+      style={[StyleSheet.absoluteFill, { backgroundColor: veil, opacity }]}
+    />
+  );
+}
+
 export interface MyAppProps {
   initialRoute?: RouteName;
   initialParams?: object;
@@ -90,6 +122,7 @@ export function MyApp({ initialRoute, initialParams }: MyAppProps) {
             <AppNavigator initialRoute={initialRoute} initialParams={initialParams} />
           </NavigationContainer>
         </OverlayHost>
+        <ThemeFade page={theme.colors.page} />
       </AppProviders>
     </SafeAreaProvider>
   );
