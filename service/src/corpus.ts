@@ -6,7 +6,18 @@
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
 import Database from 'better-sqlite3';
-import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 import { STOPWORDS, hash32, splitSentences, words } from './text/tokens';
 import { stem } from './text/nlp';
@@ -235,16 +246,52 @@ export function buildCache(dir: string): void {
     // files of earlier layouts are of no further use
     for (const f of readdirSync(dir)) {
       const v = /-v(\d+)(\.|$)/.exec(f);
-      if (v && Number(v[1]) < VERSION && !f.includes('.sqlite.') && !f.includes('.bin.')) rmSync(join(dir, f), { force: true });
+      if (v && Number(v[1]) < VERSION && !/\.(sqlite|bin|json)\.|\.lock$/.test(f)) rmSync(join(dir, f), { force: true });
     }
   } finally {
     for (const f of [dbTmp, ngramTmp, lexTmp]) rmSync(f, { force: true });
   }
 }
 
+const sleep = (ms: number) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+const STALE_LOCK_MS = 120_000;
+
+/** True when the cache in `dir` is complete. */
+export function cacheReady(dir: string): boolean {
+  return existsSync(join(dir, `ready-v${VERSION}`));
+}
+
+/** Builds the cache unless it is ready; of several processes starting at once, one builds and the others wait. */
+export function ensureCache(dir: string): void {
+  const ready = join(dir, `ready-v${VERSION}`);
+  const lock = join(dir, `build-v${VERSION}.lock`);
+  mkdirSync(dir, { recursive: true });
+  while (!existsSync(ready)) {
+    let fd: number;
+    try {
+      fd = openSync(lock, 'wx');
+    } catch {
+      // someone else is building; take over only if their lock is left from a process that died
+      try {
+        if (Date.now() - statSync(lock).mtimeMs > STALE_LOCK_MS) rmSync(lock, { force: true });
+      } catch {
+        // the lock went away meanwhile
+      }
+      sleep(200);
+      continue;
+    }
+    try {
+      if (!existsSync(ready)) buildCache(dir);
+    } finally {
+      closeSync(fd);
+      rmSync(lock, { force: true });
+    }
+  }
+}
+
 /** Opens the cached corpus in `dir`, building it first when it is missing. */
 export function openCorpus(dir: string): Corpus {
-  if (!existsSync(join(dir, `ready-v${VERSION}`))) buildCache(dir);
+  ensureCache(dir);
   const db = new Database(join(dir, `corpus-v${VERSION}.sqlite`), { readonly: true, fileMustExist: true });
   const docs = db.prepare('SELECT idx, id, title FROM docs ORDER BY idx').all() as DocRow[];
   const sentenceStmt = db.prepare<[number], SentenceRow>('SELECT id, doc, text FROM sentences WHERE id = ?');

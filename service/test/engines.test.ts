@@ -4,12 +4,13 @@ import { checkPlagiarism } from '../src/engines/plagiarism';
 import { summarize } from '../src/engines/summarize';
 import { writeEssay, type EssayLength, type EssayType } from '../src/engines/essay';
 import { countWords, splitSentences } from '../src/text/tokens';
-import { CORPUS_CACHE } from './helpers';
+import { CORPUS_CACHE, prepareCorpusCache } from './helpers';
 
 jest.setTimeout(120000);
 
 let corpus: Corpus;
 beforeAll(() => {
+  prepareCorpusCache();
   corpus = openCorpus(CORPUS_CACHE);
 });
 afterAll(() => corpus?.close());

@@ -2,8 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { CORPUS_CACHE, postForm } from './helpers';
-import { openCorpus } from '../src/corpus';
+import { CORPUS_CACHE, postForm, prepareCorpusCache } from './helpers';
 
 jest.setTimeout(120000);
 
@@ -50,7 +49,7 @@ function start(): Promise<Started> {
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 test('the entry prints one ready line, keeps accounts across a restart and reuses the corpus cache', async () => {
-  openCorpus(CORPUS_CACHE).close(); // the cache exists before the first start
+  prepareCorpusCache(); // the cache exists before the first start
   const cacheTimes = () => readdirSync(CORPUS_CACHE).map((f) => [f, statSync(join(CORPUS_CACHE, f)).mtimeMs]);
   const before = cacheTimes();
 

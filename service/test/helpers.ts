@@ -1,11 +1,25 @@
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from '../src/server';
+import { cacheReady } from '../src/corpus';
 
 /** The corpus cache shared by every test run (built once, gitignored). */
 export const CORPUS_CACHE = process.env.CORPUS_CACHE || join(__dirname, '..', '..', '.cache', 'corpus');
+
+/**
+ * Builds a missing cache in a child process: the code runs there as it does in the service, several
+ * times faster than inside the test runner's transformed modules. Parallel test files wait for one build.
+ */
+export function prepareCorpusCache(): void {
+  if (cacheReady(CORPUS_CACHE)) return;
+  const root = join(__dirname, '..', '..');
+  const script = `require(${JSON.stringify(join(root, 'service', 'src', 'corpus.ts'))}).ensureCache(${JSON.stringify(CORPUS_CACHE)})`;
+  const run = spawnSync(join(root, 'node_modules', '.bin', 'tsx'), ['-e', script], { stdio: 'inherit' });
+  if (run.status !== 0) throw new Error('the corpus cache could not be built');
+}
 
 export interface Running {
   app: FastifyInstance;
@@ -15,6 +29,7 @@ export interface Running {
 
 /** Starts the service on a free loopback port with a fresh database in a temp directory. */
 export async function startService(options: Partial<ServerOptions> = {}): Promise<Running> {
+  prepareCorpusCache();
   const dir = mkdtempSync(join(tmpdir(), 'service-test-'));
   const app = await buildServer({ databasePath: join(dir, 'accounts.sqlite'), corpusCache: CORPUS_CACHE, ...options });
   await app.listen({ port: 0, host: '127.0.0.1' });
