@@ -126,3 +126,28 @@ describe('dictation', () => {
     expect(screen.getByText(appEn.listening)).toBeTruthy();
   });
 });
+
+describe('the recognizer and the screen', () => {
+  it('stops listening when the screen closes while it listens', async () => {
+    await open();
+    await tapMic();
+    expect(speech.isListening()).toBe(true);
+    await act(async () => screen.unmount());
+    expect(speech.isListening()).toBe(false);
+  });
+
+  it('takes one tap at a time: a second tap while the first is handled does nothing', async () => {
+    await open();
+    let release!: () => void;
+    const slowAnswer = new Promise<void>((resolve) => (release = resolve));
+    speech.hasPermission = async () => {
+      await slowAnswer;
+      return true;
+    };
+    await fireEvent.press(screen.getByTestId('mic'));
+    await fireEvent.press(screen.getByTestId('mic'));
+    await act(async () => release());
+    expect(speech.isListening()).toBe(true);
+    expect(screen.getByText(appEn.listening)).toBeTruthy();
+  });
+});

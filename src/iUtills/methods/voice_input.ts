@@ -53,6 +53,10 @@ export function useVoiceInput(onFinal: (recognizedWords: string) => void): Voice
   const [listening, setListening] = useState(() => platform.speech.isListening());
   const speechEnabled = useRef(false);
   const mounted = useRef(true);
+  /** True while this screen's own listening runs: it is stopped when the screen closes. */
+  const listeningHere = useRef(false);
+  /** A tap is being handled: a second tap meanwhile does nothing. */
+  const busy = useRef(false);
   const onFinalRef = useRef(onFinal);
   useEffect(() => {
     onFinalRef.current = onFinal;
@@ -68,6 +72,7 @@ export function useVoiceInput(onFinal: (recognizedWords: string) => void): Voice
     mounted.current = true;
     void initSpeech();
     const stopWatchingSpeech = platform.speech.onListeningChange((value) => {
+      if (!value) listeningHere.current = false;
       if (mounted.current) setListening(value);
     });
     const stopWatchingApp = platform.lifecycle.onResume(async () => {
@@ -77,10 +82,13 @@ export function useVoiceInput(onFinal: (recognizedWords: string) => void): Voice
       mounted.current = false;
       stopWatchingSpeech();
       stopWatchingApp();
+      if (listeningHere.current) void _stopListening().catch(() => {});
     };
   }, [initSpeech]);
 
   const toggle = useCallback(() => {
+    if (busy.current) return;
+    busy.current = true;
     void (async () => {
       const texts = currentLocalizations();
       if (!(await checkPerm().catch(() => false))) {
@@ -95,13 +103,18 @@ export function useVoiceInput(onFinal: (recognizedWords: string) => void): Voice
       if (platform.speech.isListening()) {
         await _stopListening();
       } else {
+        listeningHere.current = true;
         await _startListening((result) => {
           const words = _onSpeechResult(result);
           if (words !== null && mounted.current) onFinalRef.current(words);
         });
       }
       if (mounted.current) setListening(platform.speech.isListening());
-    })();
+    })()
+      .catch((error: unknown) => console.warn(`Voice input failed: ${String(error)}`))
+      .finally(() => {
+        busy.current = false;
+      });
   }, []);
 
   return { listening, toggle };
