@@ -1,6 +1,6 @@
 // Runs every check in order and stops at the first that fails: type-check
-// (phone, web, service and browser tests, side by side), lint, unit tests,
-// browser tests.
+// (phone, web, service and browser tests, side by side), lint (and the drawn
+// pictures against their sources), unit tests, browser tests.
 import { spawn, spawnSync } from 'node:child_process';
 import process from 'node:process';
 
@@ -39,7 +39,13 @@ const command =
 
 const steps = [
   ['typecheck', typecheck],
-  ['lint', command('npx', 'eslint', '.', '--max-warnings', '0')],
+  // Lint also makes sure every drawn picture matches its vector source.
+  [
+    'lint',
+    () =>
+      command('npx', 'eslint', '.', '--max-warnings', '0')() &&
+      command('node', 'scripts/render-assets.mjs', '--check')(),
+  ],
   ['unit tests', command('npx', 'jest', '--ci')],
   ['browser tests', command('node', 'e2e/run.mjs')],
 ];
