@@ -300,7 +300,8 @@ const styles = StyleSheet.create({
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D9D9D9', marginVertical: 10 },
   area: { flex: 1 },
-  input: { flex: 1, fontFamily: Fonts.regular, fontSize: 15, lineHeight: 22, padding: 0 },
+  // No frame around the area, also not the browser's focus outline.
+  input: { flex: 1, fontFamily: Fonts.regular, fontSize: 15, lineHeight: 22, padding: 0, outlineWidth: 0 },
   uploadLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   upload: { alignItems: 'center', padding: 12 },
   uploadImage: { width: 64, height: 56, resizeMode: 'contain' },

@@ -13,3 +13,10 @@ export { useSystemBack, handleSystemBack, type SystemBackHandler } from './back'
 export { chooseFile, kAllowedExtensions } from './file_import';
 export { useVoiceInput, appendRecognizedWords } from './voice_input';
 export { getDirPath, writeAIPdf, savePlagiarismPDF, kPdfFolderName } from './pdf_saving';
+export { formatHtmlString, parseHtmlString } from './text_functions';
+export { wordCount, WordCounter } from './word_count';
+export {
+  updateReviewDelayCount,
+  resetReviewDelayCount,
+  useReviewLeaveRule,
+} from './review';
