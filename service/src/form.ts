@@ -54,8 +54,10 @@ export async function readForm(request: FastifyRequest): Promise<Form> {
     }
   } catch (err) {
     if (err instanceof HttpError) throw err;
-    const status = (err as { statusCode?: number }).statusCode;
-    if (status === 413) throw tooLarge();
+    const { statusCode, code } = err as { statusCode?: number; code?: string };
+    if (code === 'FST_FILES_LIMIT') throw new HttpError(413, 'The form may hold only one file.');
+    if (code === 'FST_FIELDS_LIMIT' || code === 'FST_PARTS_LIMIT') throw new HttpError(413, 'The form holds too many fields.');
+    if (statusCode === 413) throw tooLarge();
     throw badRequest('The form could not be read.');
   }
   return { fields, file };
