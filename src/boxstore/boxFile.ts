@@ -146,8 +146,8 @@ export interface OpenedLog {
 
 /**
  * Opens (or creates) the file of box `name` at `path` and replays it into `apply`.
- * Never throws because of what is in the file: damage is skipped and reported.
- * Throws only when the backend itself fails in a way that leaves no safe way on.
+ * Never throws: damage is skipped and reported, and where the backend fails the
+ * box opens with what could be read and writes nothing this run.
  */
 export async function openFrameLog(args: {
   name: string;
@@ -171,28 +171,47 @@ export async function openFrameLog(args: {
     readOnly: false,
   };
 
+  const readOnly = (why: string, e: unknown) => {
+    report.readOnly = true;
+    logger.error(`Box "${name}": ${why} (${describeError(e)}); it will not be written this run`);
+  };
+
   let bytes: Uint8Array | null = null;
   let readFailure: unknown = null;
   try {
     bytes = await files.read(path);
-    if (bytes === null) {
-      const tmpBytes = await files.read(tmp);
-      if (tmpBytes !== null && checkHeader(tmpBytes) === 'ok') {
-        // A compaction was stopped after the old file went and before the new one took
-        // its place: the new file is complete (it was fully written before the old one went).
-        await files.rename(tmp, path);
-        bytes = tmpBytes;
-        report.finishedCompaction = true;
-        logger.warn(`Box "${name}": finished an interrupted compaction`);
-      } else if (tmpBytes !== null) {
-        await files.remove(tmp);
-      }
-    } else if (await files.exists(tmp)) {
-      // The old file is still in place, so the compaction never got to its rename.
-      await files.remove(tmp);
-    }
   } catch (e) {
     readFailure = e;
+  }
+
+  if (readFailure === null && bytes === null) {
+    // No file: a compaction may have been stopped after the old file went and before the
+    // new one took its place. The new file was complete before the old one went.
+    let tmpBytes: Uint8Array | null = null;
+    try {
+      tmpBytes = await files.read(tmp);
+    } catch (e) {
+      logger.warn(`Box "${name}": could not read its temporary file (${describeError(e)})`);
+    }
+    if (tmpBytes !== null && checkHeader(tmpBytes) === 'ok') {
+      bytes = tmpBytes;
+      try {
+        await files.rename(tmp, path);
+        report.finishedCompaction = true;
+        logger.warn(`Box "${name}": finished an interrupted compaction`);
+      } catch (e) {
+        readOnly('could not finish an interrupted compaction', e);
+      }
+    } else if (tmpBytes !== null) {
+      await files.remove(tmp).catch(() => undefined);
+    }
+  } else if (readFailure === null) {
+    // The old file is still in place, so a compaction never got to its rename.
+    try {
+      if (await files.exists(tmp)) await files.remove(tmp);
+    } catch (e) {
+      logger.warn(`Box "${name}": could not remove a stale temporary file (${describeError(e)})`);
+    }
   }
 
   const header = bytes === null ? 'partial' : checkHeader(bytes);
@@ -207,20 +226,21 @@ export async function openFrameLog(args: {
       report.movedAsideTo = aside;
       logger.error(`Box "${name}": the file ${why}; kept it as ${aside} and started empty`);
     } catch (e) {
-      report.readOnly = true;
-      logger.error(
-        `Box "${name}": the file ${why} and could not be moved aside (${describeError(e)}); ` +
-          'started empty and will not write to it this run',
-      );
-      const log = new FrameLog(args, 0, 0, true);
-      return { log, report };
+      // Never write over what may be the only copy.
+      readOnly(`the file ${why} and could not be moved aside, so the box started empty`, e);
+      return { log: new FrameLog(args, 0, 0, true), report };
     }
     bytes = null;
   }
 
   if (bytes === null || bytes.length < HEADER_SIZE) {
     // New box, or a file whose creation stopped inside its header.
-    await files.write(path, FILE_HEADER);
+    try {
+      await files.write(path, FILE_HEADER);
+    } catch (e) {
+      readOnly('could not create its file', e);
+      return { log: new FrameLog(args, 0, 0, true), report };
+    }
     return { log: new FrameLog(args, HEADER_SIZE, 0, false), report };
   }
 
@@ -261,10 +281,17 @@ export async function openFrameLog(args: {
     logger.warn(
       `Box "${name}": dropped an incomplete frame at the end (${report.truncatedBytes} bytes)`,
     );
-    await cutFile(files, path, bytes, scan.tornAt);
-    size = scan.tornAt;
+    if (!report.readOnly) {
+      try {
+        await cutFile(files, path, bytes, scan.tornAt);
+        size = scan.tornAt;
+      } catch (e) {
+        // New frames then follow the torn one; the next start skips it as damage.
+        logger.warn(`Box "${name}": could not cut off the incomplete frame (${describeError(e)})`);
+      }
+    }
   }
-  const log = new FrameLog(args, size, totalFrames, false);
+  const log = new FrameLog(args, size, totalFrames, report.readOnly);
   log.keepBytes = keepBytes;
   return { log, report };
 }

@@ -43,6 +43,23 @@ export class LocalDateTime {
     return new Date(this.epochMs);
   }
 
+  /**
+   * A `Date` whose local getters, in the device's current zone, show this wall-clock
+   * time: for date formatters, which always format in the device's zone.
+   */
+  toWallClockDate(): Date {
+    const w = this.wall;
+    return new Date(
+      w.getUTCFullYear(),
+      w.getUTCMonth(),
+      w.getUTCDate(),
+      w.getUTCHours(),
+      w.getUTCMinutes(),
+      w.getUTCSeconds(),
+      w.getUTCMilliseconds(),
+    );
+  }
+
   getTime(): number {
     return this.epochMs;
   }

@@ -189,3 +189,29 @@ describe('HiveService start with a damaged history file', () => {
     expect((await reopen(files)).dataBox.values().map((e) => e.content)).toEqual(['new']);
   });
 });
+
+describe('HiveService start when the file system fails', () => {
+  it.each(['read', 'write', 'exists', 'rename', 'truncate'] as const)(
+    'opens and works from memory when %s fails',
+    async (op) => {
+      const files = new FakeBoxFiles();
+      // A torn last frame, so that opening also has something to cut.
+      const first = await reopen(files);
+      await first.saveData(entry('before'));
+      await first.flush();
+      files.writeSync(
+        'documents/paradabba.box',
+        files.readSync('documents/paradabba.box')!.slice(0, -3),
+      );
+      // And no settings file, so that opening also has one to create.
+      await files.remove('documents/paradabbaqtz.box');
+      files.failWith(op, new Error(`${op} failed`));
+      const store = new HiveService({ files, secureStore: createFakeSecureStore(), logger: quiet });
+      await expect(store.init()).resolves.toBeUndefined();
+      await store.set('pLangCode', 5);
+      await store.saveData(entry('during'));
+      expect(store.get('pLangCode')).toBe(5);
+      expect(store.dataBox.values().at(-1)!.content).toBe('during');
+    },
+  );
+});

@@ -5,6 +5,8 @@ import { openDatabase, requestToPromise, transactionDone } from './idb';
 import type { BoxFiles } from './types';
 
 const CHUNKS = 'chunks';
+// A change counts as done only once it is on disk.
+const STRICT: IDBTransactionOptions = { durability: 'strict' };
 
 export interface IndexedDbBoxFilesOptions {
   indexedDB?: IDBFactory;
@@ -74,7 +76,7 @@ export function createIndexedDbBoxFiles(options: IndexedDbBoxFilesOptions = {}):
       return (await requestToPromise(tx.objectStore(CHUNKS).count(rangeOf(path)))) > 0;
     },
     async append(path, bytes) {
-      const tx = (await database()).transaction(CHUNKS, 'readwrite');
+      const tx = (await database()).transaction(CHUNKS, 'readwrite', STRICT);
       const store = tx.objectStore(CHUNKS);
       const done = transactionDone(tx);
       const last = await requestToPromise(store.openKeyCursor(rangeOf(path), 'prev'));
@@ -83,13 +85,13 @@ export function createIndexedDbBoxFiles(options: IndexedDbBoxFilesOptions = {}):
       await done;
     },
     async write(path, bytes) {
-      const tx = (await database()).transaction(CHUNKS, 'readwrite');
+      const tx = (await database()).transaction(CHUNKS, 'readwrite', STRICT);
       const done = transactionDone(tx);
       replace(tx.objectStore(CHUNKS), path, bytes);
       await done;
     },
     async rename(from, to) {
-      const tx = (await database()).transaction(CHUNKS, 'readwrite');
+      const tx = (await database()).transaction(CHUNKS, 'readwrite', STRICT);
       const store = tx.objectStore(CHUNKS);
       const done = transactionDone(tx);
       const chunks = await readChunks(store, from);
@@ -103,13 +105,13 @@ export function createIndexedDbBoxFiles(options: IndexedDbBoxFilesOptions = {}):
       await done;
     },
     async remove(path) {
-      const tx = (await database()).transaction(CHUNKS, 'readwrite');
+      const tx = (await database()).transaction(CHUNKS, 'readwrite', STRICT);
       const done = transactionDone(tx);
       tx.objectStore(CHUNKS).delete(rangeOf(path));
       await done;
     },
     async truncate(path, length) {
-      const tx = (await database()).transaction(CHUNKS, 'readwrite');
+      const tx = (await database()).transaction(CHUNKS, 'readwrite', STRICT);
       const store = tx.objectStore(CHUNKS);
       const done = transactionDone(tx);
       const chunks = await readChunks(store, path);

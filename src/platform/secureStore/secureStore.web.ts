@@ -6,6 +6,7 @@ import type { SecureStore } from './types';
 const KEYS = 'keys';
 const ITEMS = 'items';
 const KEY_ID = 'main';
+const STRICT: IDBTransactionOptions = { durability: 'strict' };
 
 interface SealedItem {
   iv: Uint8Array;
@@ -53,7 +54,7 @@ export function createWebSecureStore(options: WebSecureStoreOptions = {}): Secur
       'encrypt',
       'decrypt',
     ]);
-    const tx = (await database()).transaction(KEYS, 'readwrite');
+    const tx = (await database()).transaction(KEYS, 'readwrite', STRICT);
     const done = transactionDone(tx);
     // `add` fails if another tab stored a key meanwhile; then that one is used.
     tx.objectStore(KEYS).add(created, KEY_ID);
@@ -96,13 +97,13 @@ export function createWebSecureStore(options: WebSecureStoreOptions = {}): Secur
         await cryptoKey(),
         new TextEncoder().encode(value),
       );
-      const tx = (await database()).transaction(ITEMS, 'readwrite');
+      const tx = (await database()).transaction(ITEMS, 'readwrite', STRICT);
       const done = transactionDone(tx);
       tx.objectStore(ITEMS).put({ iv, data } satisfies SealedItem, name);
       await done;
     },
     async deleteItem(name) {
-      const tx = (await database()).transaction(ITEMS, 'readwrite');
+      const tx = (await database()).transaction(ITEMS, 'readwrite', STRICT);
       const done = transactionDone(tx);
       tx.objectStore(ITEMS).delete(name);
       await done;
