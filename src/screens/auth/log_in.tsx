@@ -89,13 +89,14 @@ export function LogInScreen() {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Image
-            source={require('../../../assets/images/signin_ill.png')}
-            style={styles.illustration}
-            resizeMode="contain"
-            accessible={false}
-            aria-hidden
-          />
+          <View style={authStyles.illustration} aria-hidden>
+            <Image
+              source={require('../../../assets/images/signin_ill.png')}
+              style={authStyles.picture}
+              resizeMode="contain"
+              accessible={false}
+            />
+          </View>
           <FieldLabel text={t.email} />
           <CustomTextField
             value={email}
@@ -149,7 +150,8 @@ export function LogInScreen() {
 export const authStyles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
-  illustration: { width: '100%', height: undefined, aspectRatio: 360 / 220, marginTop: 8 },
+  illustration: { width: '100%', aspectRatio: 360 / 220, marginTop: 8 },
+  picture: { width: '100%', height: '100%' },
   gap: { height: 24 },
   smallGap: { height: 14 },
   footer: { flexGrow: 1, justifyContent: 'flex-end', marginTop: 20 },

@@ -91,13 +91,14 @@ export function SignUpScreen() {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView contentContainerStyle={authStyles.content} keyboardShouldPersistTaps="handled">
-          <Image
-            source={require('../../../assets/images/sign_up_ill.png')}
-            style={authStyles.illustration}
-            resizeMode="contain"
-            accessible={false}
-            aria-hidden
-          />
+          <View style={authStyles.illustration} aria-hidden>
+            <Image
+              source={require('../../../assets/images/sign_up_ill.png')}
+              style={authStyles.picture}
+              resizeMode="contain"
+              accessible={false}
+            />
+          </View>
           <FieldLabel text={t.name} />
           <CustomTextField
             value={name}
