@@ -223,8 +223,8 @@ export function ToolInputPanel({ title, buttonLabel, keyboardOpenShare, selector
             ref={input}
             value={state.text}
             onChangeText={typed}
+            // No line limit: on Android numberOfLines fixes the height instead of capping the lines.
             multiline
-            numberOfLines={9999}
             placeholder={t.enterTextHere}
             placeholderTextColor="#9E9E9E"
             aria-label={t.enterTextHere}
