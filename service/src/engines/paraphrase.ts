@@ -21,15 +21,17 @@ interface ModeRule {
   minRelativeFreq: number;
   /** Choose the substitute that the corpus shows next to the neighbouring words, and only such a one. */
   context: boolean;
+  /** The substitute's own first `mutual` senses must lead back to the word (guards against a rare sense). */
+  mutual: number;
 }
 
 const MODES: Record<ParaphraseMode, ModeRule> = {
   // standard (and the AI fluency mode): fewer changes, the most common substitute of the main sense
-  '1': { rate: 0.8, senses: 1, choices: 1, minRelativeFreq: 0.05, context: false },
+  '1': { rate: 0.8, senses: 1, choices: 1, minRelativeFreq: 0.1, context: false, mutual: 1 },
   // creative: nearly every eligible word changes, substitutes from more senses and varied
-  '2': { rate: 0.95, senses: 2, choices: 2, minRelativeFreq: 0.01, context: false },
+  '2': { rate: 0.95, senses: 2, choices: 2, minRelativeFreq: 0.01, context: false, mutual: 2 },
   // smarter: substitutes that fit the words around them
-  '3': { rate: 0.9, senses: 2, choices: 1, minRelativeFreq: 0.02, context: true },
+  '3': { rate: 0.9, senses: 2, choices: 1, minRelativeFreq: 0.05, context: true, mutual: 1 },
 };
 
 const CLASS_OF_POS: Record<string, WordClass> = { NOUN: 'n', VERB: 'v', ADJ: 'a', ADV: 'r' };
@@ -130,6 +132,10 @@ export function paraphrase(text: string, mode: ParaphraseMode, lang: Lang, marks
         !hyphen &&
         !(i > 0 && glued(i)) &&
         !glued(i + 1) &&
+        // the first noun of a compound ("attention span") is part of a fixed name
+        !(cls === 'n' && (pos[i + 1] === 'NOUN' || pos[i + 1] === 'PROPN') && spaces[i + 1] === ' ') &&
+        // "used to", "allows them to": a verb that governs a following "to" keeps its construction
+        !(cls === 'v' && lowers.slice(i + 1, i + 4).includes('to')) &&
         // a capital inside a sentence marks a name; at the start only a plain capitalised word may change
         (!capitalised || (sentenceStart && value.slice(1) === value.slice(1).toLowerCase()));
       if (eligible && (hash32(`${lower}:${i}:${mode}`) % 1000) / 1000 < rule.rate) {
@@ -141,6 +147,8 @@ export function paraphrase(text: string, mode: ParaphraseMode, lang: Lang, marks
           for (const s of senses.slice(0, rule.senses))
             for (const c of s) {
               if ((lexicon.freq[c] ?? 0) < own * rule.minRelativeFreq) continue;
+              const back = lexicon.syn[`${c}|${cls}`];
+              if (!back || !back.slice(0, rule.mutual).some((sense) => sense.includes(lemma))) continue;
               const f = inflect(cls, lower, lemma, c);
               if (f && f !== lower && /^[a-z]+$/.test(f) && !forms.includes(f)) forms.push(f);
             }
