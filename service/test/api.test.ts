@@ -219,6 +219,23 @@ describe('tools', () => {
   });
 });
 
+describe('browser access', () => {
+  test('the web build may call the service from its own origin, deletion header included', async () => {
+    const preflight = await fetch(`${svc.base}/api/user-account-delete/1`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'DELETE', 'access-control-request-headers': 'authorization' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+    expect(preflight.headers.get('access-control-allow-methods')).toContain('DELETE');
+    expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
+    const form = new FormData();
+    form.append('key', 'nope');
+    const answer = await fetch(`${svc.base}/api/getAccountDetails`, { method: 'POST', body: form, headers: { origin: 'http://localhost:8081' } });
+    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
 describe('bad input', () => {
   test('each bad request gets its status and a message, and the service keeps answering', async () => {
     const { key } = await register();
