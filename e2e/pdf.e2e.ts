@@ -9,6 +9,7 @@ import { after, before, test } from 'node:test';
 
 import { readPdf } from '../src/pdf/testing/readPdf';
 import { artifactsDir, launchApp, type E2EApp } from './harness';
+import { newAccount, signUp } from './steps';
 
 let app: E2EApp;
 
@@ -33,13 +34,7 @@ test('Download Report gives the browser a PDF of the typed name that holds the r
   const { page } = app;
   await app.open('/');
   await page.getByText('Sign In', { exact: true }).first().waitFor({ timeout: 10000 });
-  await page.getByText('Sign Up', { exact: true }).first().click();
-  await page.getByLabel('Name', { exact: true }).last().fill('Report Reader');
-  await page.getByLabel('Email', { exact: true }).last().fill(`reader${Date.now()}@example.com`);
-  await page.getByLabel('Password', { exact: true }).last().fill('correct horse 9');
-  await page.getByRole('button', { name: 'Sign Up', exact: true }).last().click();
-
-  await page.getByText('Our Tool', { exact: true }).waitFor({ timeout: 15000 });
+  await signUp(page, newAccount('Report Reader'));
   await page
     .getByText(/^Plagiarism\s+Checker$/)
     .first()
@@ -122,4 +117,44 @@ test('Download Report gives the browser a PDF of the typed name that holds the r
   if (picture.error)
     console.log(`# no page picture: ${picture.error.message} (apt-get install -y poppler-utils)`);
   else assert.equal(picture.status, 0, String(picture.stderr));
+});
+
+test('Save on a paraphrase gives a text PDF of the typed name that holds the paraphrased text', async () => {
+  const { page } = app;
+  // Still signed in from the first journey.
+  await app.open('/?shortcut=standard');
+  await page.getByRole('button', { name: 'Paraphrase', exact: true }).waitFor({ timeout: 15000 });
+  const original =
+    'The old lighthouse keeper climbed the narrow stairs every evening to light the lamp. ' +
+    'Ships passing the rocky coast relied on its steady beam to find the safe channel home.';
+  await page.getByLabel('Enter your text here').last().fill(original);
+  const answered = page.waitForResponse(
+    (response) => response.url().includes('/api/checkparaphrase'),
+    {
+      timeout: 30000,
+    },
+  );
+  await page.getByRole('button', { name: 'Paraphrase', exact: true }).click();
+  const answer = (await (await answered).json()) as { paraphrasedContent: string };
+  await page.getByRole('button', { name: 'Save', exact: true }).last().click();
+  await page.getByRole('heading', { name: 'Save File' }).waitFor();
+  await page.getByLabel('Enter File Name').fill('lighthouse');
+  const downloading = page.waitForEvent('download', { timeout: 30000 });
+  await page.getByRole('button', { name: 'Download File', exact: true }).click();
+  const download = await downloading;
+  await page.getByText('Vire/lighthouse.pdf', { exact: false }).waitFor();
+  await app.screenshot('text-saved');
+  assert.equal(download.suggestedFilename(), 'lighthouse.pdf');
+  const file = path.join(artifactsDir, 'pdf', 'lighthouse.pdf');
+  await download.saveAs(file);
+
+  const read = await readPdf(new Uint8Array(fs.readFileSync(file)));
+  // The answer is HTML (marked words in tags): the PDF holds its words, in order.
+  const words = (text: string) =>
+    text
+      .replace(/<[^>]*>/g, ' ')
+      .split(/\s+/)
+      .filter(Boolean);
+  assert.ok(words(answer.paraphrasedContent).length > 10, answer.paraphrasedContent);
+  assert.deepEqual(words(read.text), words(answer.paraphrasedContent));
 });
