@@ -25,7 +25,10 @@ export function createFilePicker(): FilePicker {
       });
       const asset = result.canceled ? undefined : result.assets?.[0];
       if (!asset) return null;
-      const folder = new Directory(Paths.cache, 'imports', `${Date.now()}`);
+      // Only the latest pick is ever opened: earlier copies go.
+      const imports = new Directory(Paths.cache, 'imports');
+      if (imports.exists) imports.delete();
+      const folder = new Directory(imports, `${Date.now()}`);
       folder.create({ intermediates: true, idempotent: true });
       const target = new File(folder, safeFileName(asset.name));
       await new File(asset.uri).move(target);
