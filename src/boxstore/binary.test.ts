@@ -119,6 +119,7 @@ describe('LocalDateTime', () => {
       2024, 2, 9, 23, 59,
     ]);
     expect(d.toISOString()).toBe('2024-03-09T23:59:00.000+05:30');
+    expect(d).toEqual(new LocalDateTime(Date.UTC(2024, 2, 9, 18, 29), 330));
     const forFormatting = d.toWallClockDate();
     expect([forFormatting.getDate(), forFormatting.getHours(), forFormatting.getMinutes()]).toEqual(
       [9, 23, 59],

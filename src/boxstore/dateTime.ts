@@ -1,3 +1,6 @@
+// Kept outside the instances, so that two equal date-times stay structurally equal.
+const wallClocks = new WeakMap<LocalDateTime, Date>();
+
 /**
  * A moment together with the local clock offset it was recorded under.
  *
@@ -11,7 +14,6 @@ export class LocalDateTime {
   readonly epochMs: number;
   /** Minutes east of UTC of the clock that recorded this moment (UTC+02:00 is 120). */
   readonly offsetMinutes: number;
-  private wallClock: Date | null = null;
 
   constructor(epochMs: number, offsetMinutes: number) {
     if (!Number.isFinite(epochMs)) throw new RangeError('Invalid date-time');
@@ -24,8 +26,12 @@ export class LocalDateTime {
 
   /** The recorded wall-clock time, held as a UTC date so its UTC getters give the local fields. */
   private get wall(): Date {
-    this.wallClock ??= new Date(this.epochMs + this.offsetMinutes * 60_000);
-    return this.wallClock;
+    let wall = wallClocks.get(this);
+    if (!wall) {
+      wall = new Date(this.epochMs + this.offsetMinutes * 60_000);
+      wallClocks.set(this, wall);
+    }
+    return wall;
   }
 
   /** The current moment with the device's current offset. */
