@@ -1,0 +1,93 @@
+// The home shell in a phone-sized Chromium: after registering, the home page shows its four
+// tool cards; the plagiarism card opens the input screen as the plagiarism checker; the tab
+// bar switches pages; with dark mode stored, every tab shows the dark page colour.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { launchApp, type E2EApp } from './harness';
+import { newAccount, signUp, storeSettings } from './steps';
+
+let app: E2EApp;
+const account = newAccount('Home Visitor');
+
+before(async () => {
+  app = await launchApp({ name: 'home' });
+});
+
+after(async () => {
+  app?.expectNoSecrets([account.password]);
+  await app?.close();
+});
+
+const cards = ['Dezidadodeza Vire', 'Plagiarism Checker', 'AI Essay Writer', 'Text Summarizer'];
+const tabs = ['Home', 'History', 'Profile', 'Settings'];
+
+/** The colour painted at a point of the page: the first opaque background under it. */
+async function colourAt(page: Page, x: number, y: number): Promise<string> {
+  return page.evaluate(
+    ([px, py]) => {
+      let element: Element | null = document.elementFromPoint(px, py);
+      while (element) {
+        const colour = getComputedStyle(element).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+        element = element.parentElement;
+      }
+      return getComputedStyle(document.body).backgroundColor;
+    },
+    [x, y],
+  );
+}
+
+async function selectTab(page: Page, name: string) {
+  await page.getByRole('tab', { name, exact: true }).click();
+  await page.getByRole('tab', { name, exact: true, selected: true }).waitFor();
+}
+
+test('after registering, the home page shows the four cards and the plagiarism card opens its tool', async () => {
+  const { page } = app;
+  await app.open('/');
+  await signUp(page, account);
+  await page.getByText('Welcome to', { exact: true }).waitFor();
+  for (const card of cards) {
+    await page.getByRole('button', { name: card, exact: true }).waitFor();
+  }
+  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+  await app.screenshot('home-light');
+
+  await page.getByRole('button', { name: 'Plagiarism Checker', exact: true }).click();
+  await page.getByRole('heading', { name: 'Plagiarism Checker' }).last().waitFor();
+  await page.getByRole('button', { name: 'Check Plagiarism', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await page.getByText('Our Tool', { exact: true }).waitFor();
+});
+
+test('the tab bar switches pages, and only the selected page is shown', async () => {
+  const { page } = app;
+  for (const name of ['History', 'Profile', 'Settings', 'Home']) {
+    await selectTab(page, name);
+    const ourTool = await page.getByText('Our Tool', { exact: true }).count();
+    assert.equal(
+      ourTool,
+      name === 'Home' ? 1 : 0,
+      `the home page is shown only on its tab (${name})`,
+    );
+  }
+});
+
+test('with dark mode stored, every tab shows the dark page colour', async () => {
+  const { page } = app;
+  const light = await colourAt(page, 8, 400);
+  assert.equal(light, 'rgb(242, 250, 251)', 'the light page colour before');
+
+  await storeSettings(app, { qtztheme: '1' });
+  await app.open('/');
+  await page.getByText('Our Tool', { exact: true }).waitFor({ timeout: 20000 });
+  await app.screenshot('home-dark');
+  for (const name of tabs) {
+    await selectTab(page, name);
+    assert.equal(await colourAt(page, 8, 400), 'rgb(27, 26, 29)', `dark page colour on ${name}`);
+  }
+  await selectTab(page, 'Home');
+});

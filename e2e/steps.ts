@@ -1,0 +1,121 @@
+// Steps that several journeys share: registering an account through the app, and
+// reading or changing the app's stored boxes from outside while the app is closed.
+import type { Page } from 'playwright-core';
+
+import { MemoryFiles } from '../src/boxstore/memoryFiles';
+import { BoxStore } from '../src/boxstore/store';
+import { createFakeSecureStore } from '../src/platform/secureStore/fake';
+import {
+  HiveService,
+  SETTINGS_BOX,
+  type SettingsKey,
+  type SettingsValue,
+} from '../src/storaghe_services/hive_storage';
+import type { E2EApp } from './harness';
+
+export interface Account {
+  name: string;
+  email: string;
+  password: string;
+}
+
+/** A new account's details, unique in this run. */
+export function newAccount(name: string): Account {
+  const slug = name.toLowerCase().replace(/[^a-z]+/g, '.');
+  return { name, email: `${slug}.${Date.now()}@example.com`, password: 'correct horse 9' };
+}
+
+/** From the sign-in screen: registers `account` through the registration screen, ending on the home page. */
+export async function signUp(page: Page, account: Account): Promise<void> {
+  await page.getByText('Sign Up', { exact: true }).first().click({ timeout: 15000 });
+  await page.getByLabel('Name', { exact: true }).last().fill(account.name);
+  await page.getByLabel('Email', { exact: true }).last().fill(account.email);
+  await page.getByLabel('Password', { exact: true }).last().fill(account.password);
+  await page.getByRole('button', { name: 'Sign Up', exact: true }).last().click();
+  await page.getByText('Our Tool', { exact: true }).waitFor({ timeout: 15000 });
+}
+
+const DOCUMENTS = 'documents';
+
+/** The file of a box as the web app keeps it. */
+function boxPath(box: string): string {
+  return `${DOCUMENTS}/${BoxStore.fileName(box)}`;
+}
+
+/**
+ * Opens a file of the export that does not start the app, so the app's storage can be
+ * read and changed in its origin while no app is running.
+ */
+async function openWithoutApp(app: E2EApp): Promise<void> {
+  await app.open('/manifest.json');
+}
+
+async function readWebFile(page: Page, path: string): Promise<Uint8Array | null> {
+  const bytes = await page.evaluate(async (file) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('boxfiles');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const range = IDBKeyRange.bound([file, 0], [file, Infinity]);
+    const values = await new Promise<unknown[]>((resolve, reject) => {
+      const request = db.transaction('chunks', 'readonly').objectStore('chunks').getAll(range);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    if (values.length === 0) return null;
+    return values.flatMap((v) => Array.from(v as Uint8Array));
+  }, path);
+  return bytes === null ? null : new Uint8Array(bytes);
+}
+
+async function writeWebFile(page: Page, path: string, bytes: Uint8Array): Promise<void> {
+  await page.evaluate(
+    async ({ file, data }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('boxfiles');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const tx = db.transaction('chunks', 'readwrite');
+      const store = tx.objectStore('chunks');
+      store.delete(IDBKeyRange.bound([file, 0], [file, Infinity]));
+      store.put(new Uint8Array(data), [file, 0]);
+      await new Promise<void>((resolve, reject) => {
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    },
+    { file: path, data: Array.from(bytes) },
+  );
+}
+
+/**
+ * Stores settings the way the app itself would (its own store code over a copy of the
+ * settings file), with the app closed; the next open of the app sees them.
+ */
+export async function storeSettings(
+  app: E2EApp,
+  values: Partial<Record<SettingsKey, SettingsValue>>,
+): Promise<void> {
+  await openWithoutApp(app);
+  const path = boxPath(SETTINGS_BOX);
+  const files = new MemoryFiles();
+  const current = await readWebFile(app.page, path);
+  if (current) await files.append(path, current);
+  const store = new HiveService({
+    files: Object.assign(files, { documentsDirectory: async () => DOCUMENTS }),
+    secureStore: createFakeSecureStore(),
+    logger: { warn: () => undefined, error: () => undefined },
+  });
+  await store.openBox();
+  for (const [key, value] of Object.entries(values)) {
+    store.set(key as SettingsKey, value as SettingsValue);
+  }
+  await store.flush();
+  const updated = await files.read(path);
+  if (!updated) throw new Error('the settings box was not written');
+  await writeWebFile(app.page, path, updated);
+}
