@@ -158,6 +158,13 @@ test('the standard shortcut opens the paraphraser; the answer shows marked words
   await page.getByText('Text Copied to Clipboard Successfully!').waitFor();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
 
+  // This Chromium has no share sheet: sharing puts the same text on the clipboard and says so.
+  await page.evaluate(() => navigator.clipboard.writeText(''));
+  await page.getByText('Text Copied to Clipboard Successfully!').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  await page.getByText('Text Copied to Clipboard Successfully!').waitFor();
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), copied);
+
   const entries = await historyEntries(page);
   assert.deepEqual(
     entries.map((e) => e.toolName),
