@@ -126,7 +126,8 @@ test('Save on a paraphrase gives a text PDF of the typed name that holds the par
   await page.getByRole('button', { name: 'Paraphrase', exact: true }).waitFor({ timeout: 15000 });
   const original =
     'The old lighthouse keeper climbed the narrow stairs every evening to light the lamp. ' +
-    'Ships passing the rocky coast relied on its steady beam to find the safe channel home.';
+    'Ships passing the rocky coast relied on its steady beam to find the safe channel home through the dark. ' +
+    'Everyone in the small village knew him.';
   await page.getByLabel('Enter your text here').last().fill(original);
   const answered = page.waitForResponse(
     (response) => response.url().includes('/api/checkparaphrase'),
@@ -148,7 +149,17 @@ test('Save on a paraphrase gives a text PDF of the typed name that holds the par
   const file = path.join(artifactsDir, 'pdf', 'lighthouse.pdf');
   await download.saveAs(file);
 
-  const read = await readPdf(new Uint8Array(fs.readFileSync(file)));
+  const bytes = new Uint8Array(fs.readFileSync(file));
+  const read = await readPdf(bytes);
+  assert.ok(
+    answer.paraphrasedContent.includes('<b>'),
+    `no marked word in: ${answer.paraphrasedContent}`,
+  );
+  assert.match(
+    Buffer.from(bytes).toString('latin1'),
+    /\/BaseFont \/[A-Z]{6}\+NotoSans-SemiBold/,
+    'marked words are bold',
+  );
   // The answer is HTML (marked words in tags): the PDF holds its words, in order.
   const words = (text: string) =>
     text
