@@ -103,6 +103,17 @@ describe('the save dialog', () => {
 });
 
 describe('the storage permission on Android 10 and older', () => {
+  it('says "try again" when the permission service itself fails, and writes nothing', async () => {
+    appGlobals.androidInfo = { sdkInt: 28 };
+    fakes.storagePermission.status = async () => {
+      throw new Error('permission service gone');
+    };
+    await openDialog({ report });
+    await download('report');
+    await waitFor(() => expect(screen.getByText(appEn.tryAgain)).toBeTruthy());
+    expect(fakes.fileSaver.saved).toEqual([]);
+  });
+
   type Case = [
     string,
     StoragePermissionStatus,
