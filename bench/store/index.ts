@@ -233,6 +233,7 @@ async function main() {
     // Deleting 1000 entries (one at a time, as the history page does) until on disk.
     {
       const boxTimes: number[] = [];
+      const boxEach: number[] = [];
       const dbTimes: number[] = [];
       for (let r = 0; r < RUNS; r++) {
         const dir = fresh();
@@ -246,6 +247,12 @@ async function main() {
         for (let i = 0; i < BATCH; i++) box.deleteAt(0);
         await box.flush();
         boxTimes.push(performance.now() - t);
+        const t1 = performance.now();
+        for (let i = 0; i < BATCH; i++) {
+          box.deleteAt(0);
+          await box.flush();
+        }
+        boxEach.push(performance.now() - t1);
 
         const path = join(fresh() + '.db');
         {
@@ -264,6 +271,7 @@ async function main() {
         db.close();
       }
       report('delete1000_on_disk', median(boxTimes), 'ms', median(dbTimes));
+      report('delete1000_each_flushed', median(boxEach), 'ms', median(dbTimes));
     }
 
     // Compaction: 10,000 entries of which half are deleted, against VACUUM of the same rows.
