@@ -109,3 +109,24 @@ test('sign in with a wrong password shows the service message; the right one ope
     .click();
   await expectHomeShell(page);
 });
+
+test('Google sign-in through the development chooser: cancelling shows authFailed, an account opens the home shell', async () => {
+  const page = await app.freshContext();
+  await app.open('/');
+  await expectSignInScreen(page);
+  const google = page
+    .getByRole('button', { name: 'Continue with Google' })
+    .filter({ visible: true });
+
+  page.once('dialog', (dialog) => void dialog.dismiss());
+  await google.click();
+  await page.getByText('Authentication Failed!, Please try Again.').waitFor();
+  assert.equal(await page.getByRole('progressbar').count(), 0, 'the loading overlay is closed');
+
+  page.once('dialog', (dialog) => void dialog.accept(`g.${email}`));
+  const signedIn = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/login');
+  await google.click();
+  await signedIn;
+  await expectHomeShell(page);
+  await app.screenshot('home-after-google');
+});
