@@ -17,6 +17,7 @@ import {
   rmSync,
   statSync,
   writeFileSync,
+  writeSync,
 } from 'node:fs';
 import { join } from 'node:path';
 import { STOPWORDS, hash32, splitSentences, words } from './text/tokens';
@@ -188,6 +189,11 @@ function readIndex(path: string): GramIndex[] {
 /** Builds every cached file into `dir`. Files are written under temporary names and renamed at the end. */
 export function buildCache(dir: string): void {
   mkdirSync(dir, { recursive: true });
+  // half-written files of a build whose process died
+  for (const f of readdirSync(dir)) {
+    const m = /\.(\d+)-\d+(-journal)?$/.exec(f);
+    if (m && !processAlive(Number(m[1]))) rmSync(join(dir, f), { force: true });
+  }
   const tag = `${process.pid}-${Date.now()}`;
   const dbTmp = join(dir, `corpus-v${VERSION}.sqlite.${tag}`);
   const ngramTmp = join(dir, `ngrams-v${VERSION}.bin.${tag}`);
@@ -256,6 +262,27 @@ export function buildCache(dir: string): void {
 const sleep = (ms: number) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
 const STALE_LOCK_MS = 120_000;
 
+function processAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (err) {
+    return (err as NodeJS.ErrnoException).code !== 'ESRCH';
+  }
+}
+
+function lockIsStale(lock: string): boolean {
+  try {
+    if (Date.now() - statSync(lock).mtimeMs > STALE_LOCK_MS) return true;
+    const pid = Number(readFileSync(lock, 'utf8'));
+    if (!Number.isInteger(pid) || pid <= 0) return Date.now() - statSync(lock).mtimeMs > 2000;
+    return !processAlive(pid);
+  } catch {
+    // the lock vanished meanwhile: the loop looks again
+    return false;
+  }
+}
+
 /** True when the cache in `dir` is complete. */
 export function cacheReady(dir: string): boolean {
   return existsSync(join(dir, `ready-v${VERSION}`));
@@ -270,14 +297,11 @@ export function ensureCache(dir: string): void {
     let fd: number;
     try {
       fd = openSync(lock, 'wx');
+      writeSync(fd, String(process.pid));
     } catch {
-      // someone else is building; take over only if their lock is left from a process that died
-      try {
-        if (Date.now() - statSync(lock).mtimeMs > STALE_LOCK_MS) rmSync(lock, { force: true });
-      } catch {
-        // the lock went away meanwhile
-      }
-      sleep(200);
+      // someone else is building; take over only when the lock is left from a process that is gone
+      if (lockIsStale(lock)) rmSync(lock, { force: true });
+      else sleep(200);
       continue;
     }
     try {
