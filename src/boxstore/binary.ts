@@ -343,7 +343,7 @@ export class BinaryReader {
   readString(): string {
     const n = this.readUint32();
     const at = this.take(n);
-    return utf8Decode(this.bytes.subarray(at, at + n));
+    return utf8Decode(this.bytes, at, at + n);
   }
 
   readByteList(): Uint8Array {

@@ -2,9 +2,9 @@
 // for engines that lack one.
 
 type EncodeInto = (s: string, into: Uint8Array) => number;
-type Decode = (bytes: Uint8Array) => string;
+type Decode = (bytes: Uint8Array, start: number, end: number) => string;
 
-function fallbackEncodeInto(s: string, out: Uint8Array): number {
+export function fallbackEncodeInto(s: string, out: Uint8Array): number {
   let j = 0;
   for (let i = 0; i < s.length; i++) {
     let c = s.charCodeAt(i);
@@ -34,7 +34,7 @@ function fallbackEncodeInto(s: string, out: Uint8Array): number {
   return j;
 }
 
-function fallbackDecode(b: Uint8Array): string {
+export function fallbackDecode(b: Uint8Array): string {
   let s = '';
   let chunk: number[] = [];
   for (let i = 0; i < b.length;) {
@@ -83,11 +83,12 @@ interface NodeBuffer {
 // Where Node's Buffer exists (tests, benchmarks), its UTF-8 path is several times faster than TextDecoder.
 const nodeBuffer = (globalThis as { Buffer?: NodeBuffer }).Buffer;
 
+/** The text of the UTF-8 bytes `bytes[start, end)`. */
 export const utf8Decode: Decode = nodeBuffer
-  ? (b) => nodeBuffer.from(b.buffer, b.byteOffset, b.length).toString('utf8')
+  ? (b, start, end) => nodeBuffer.from(b.buffer, b.byteOffset + start, end - start).toString('utf8')
   : decoder
-    ? (b) => decoder.decode(b)
-    : fallbackDecode;
+    ? (b, start, end) => decoder.decode(b.subarray(start, end))
+    : (b, start, end) => fallbackDecode(b.subarray(start, end));
 
 export function utf8Encode(s: string): Uint8Array {
   const out = new Uint8Array(s.length * 3);
