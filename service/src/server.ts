@@ -212,14 +212,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     const text = textField(form, 'text');
     const account = keyField(form, 'key');
     charge(account);
-    return { final_result: summarize(text, 'textrank'), error: false };
+    // the app shows summaries as HTML, like the paraphrase
+    return { final_result: escapeHtml(summarize(text, 'textrank')), error: false };
   });
 
   post('/api/ai-summarizer-api', (form) => {
     const text = textField(form, 'content');
     const account = keyField(form, 'key');
     charge(account);
-    return { content: summarize(text, 'frequency'), error: false };
+    return { content: escapeHtml(summarize(text, 'frequency')), error: false };
   });
 
   post('/api/login', async (form, _request, reply) => {
