@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path, RadialGradient, Stop } from 'react-native-svg';
@@ -17,15 +17,18 @@ export interface AppBarProps {
 }
 
 function BackArrow() {
+  // Every app bar of the stack stays mounted; on the web their gradients share one
+  // document, so each needs an id of its own or a hidden bar's one is used.
+  const gradientId = `appBarBack-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24">
-      <RadialGradient id="appBarBack" cx="50%" cy="50%" r="60%">
+      <RadialGradient id={gradientId} cx="50%" cy="50%" r="60%">
         <Stop offset="0" stopColor={AppColors.gradientStart} />
         <Stop offset="1" stopColor={AppColors.gradientEnd} />
       </RadialGradient>
       <Path
         d="M14.6 4.2a1.6 1.6 0 0 1 0 2.3L9.1 12l5.5 5.5a1.6 1.6 0 1 1-2.3 2.3l-6.6-6.6a1.7 1.7 0 0 1 0-2.4l6.6-6.6a1.6 1.6 0 0 1 2.3 0z"
-        fill="url(#appBarBack)"
+        fill={`url(#${gradientId})`}
       />
     </Svg>
   );

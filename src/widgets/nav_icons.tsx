@@ -38,7 +38,7 @@ export function NavIcon({
   selected: boolean;
   size?: number;
 }) {
-  const gradientId = `nav-${name}-${useId().replace(/:/g, '')}`;
+  const gradientId = `nav-${name}-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const { body, detail } = shapes[name];
   if (selected) {
     return (
