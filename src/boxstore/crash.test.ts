@@ -44,7 +44,7 @@ function contentsAfter(changes: Change[]): [BoxKey, string][] {
   return [...map.entries()].sort(([a], [b]) => (a as number) - (b as number));
 }
 
-async function contentsOf(files: MemoryFiles) {
+async function contentsOf(files: BoxFiles) {
   const box = await storeOn(files).openBox<HistoryModel>('paradabba');
   return { box, contents: [...box.entries()].map(([k, v]) => [k, v.content] as [BoxKey, string]) };
 }
@@ -90,6 +90,23 @@ describe('a torn end of file', () => {
       const after = await contentsOf(files);
       expect(after.contents.at(-1)).toEqual([box.keys().at(-1), entry(99).content]);
       expect(after.contents).toHaveLength(contents.length + 1);
+    }
+  });
+
+  it('without an in-place cut, rewrites the good frames through a sealed temporary file', async () => {
+    const { bytes, frames, changes } = await writeSampleBox();
+    const from = frames[frames.length - 2].start;
+    for (let cut = from; cut < bytes.length; cut++) {
+      const memory = MemoryFiles.fromSnapshot(new Map([[PATH, bytes.slice(0, cut)]]));
+      const { truncate: _none, ...rest } = bind(memory);
+      const files: BoxFiles = rest;
+      const complete = frames.filter((f) => f.end <= cut).length;
+      const { box, contents } = await contentsOf(files);
+      expect(contents).toEqual(contentsAfter(changes.slice(0, complete)));
+      expect(memory.paths()).toEqual([PATH]);
+      box.add(entry(99));
+      await box.flush();
+      expect((await contentsOf(files)).contents).toHaveLength(contents.length + 1);
     }
   });
 
@@ -211,7 +228,7 @@ describe('a compaction cut short', () => {
     }
   });
 
-  it('compacts after a cut and keeps appending to the new file', async () => {
+  it('compacts a cleared box down to what was added after the clear', async () => {
     const memory = new MemoryFiles();
     const box = await storeOn(memory, 4).openBox<HistoryModel>('paradabba');
     for (let i = 0; i < 10; i++) box.add(entry(i));
