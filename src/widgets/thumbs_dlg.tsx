@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, Fonts, useAppTheme } from '../AppTheme';
+import { DialogFrame } from '../dialogs/dialog_frame';
 import { useAppLocalizations } from '../l10n';
 
 const THUMB =
@@ -32,7 +33,7 @@ export function ThumbsDialog({ onThumbsUp, onThumbsDown }: ThumbsDialogProps) {
   const { width } = useWindowDimensions();
 
   return (
-    <View style={[styles.card, { width: width * 0.8, backgroundColor: colors.surface }]}>
+    <DialogFrame width={width * 0.8} label={t.howJourney}>
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
@@ -52,14 +53,13 @@ export function ThumbsDialog({ onThumbsUp, onThumbsDown }: ThumbsDialogProps) {
         </Pressable>
       </View>
       <Text style={[styles.question, { color: colors.mainText }]}>{t.howJourney}</Text>
-    </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'center', borderRadius: 16, paddingVertical: 28, paddingHorizontal: 16 },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', paddingTop: 8 },
   disc: { width: 75, height: 75, borderRadius: 37.5, alignItems: 'center', justifyContent: 'center' },
   flipped: { transform: [{ rotate: '180deg' }] },
-  question: { marginTop: 20, textAlign: 'center', fontSize: 18, fontFamily: Fonts.bold },
+  question: { marginTop: 20, marginBottom: 8, textAlign: 'center', fontSize: 18, fontFamily: Fonts.bold },
 });
