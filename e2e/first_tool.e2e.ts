@@ -218,6 +218,14 @@ test('hostile answers draw as text: nothing runs, loads or links', async () => {
     assert.equal(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran ?? null), null);
     assert.ok(!requested.some((p) => p.startsWith('/hostile')), `requests: ${requested.filter((p) => p.startsWith('/hostile')).join(', ')}`);
     assert.equal(await page.getByText('window.__ran = 1').count(), 0, 'script text is not drawn');
+
+    // The third counted result of this account: leaving it asks for a review.
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.getByText('How was the journey?').waitFor();
+    await app.screenshot('review-prompt');
+    await page.getByRole('button', { name: 'Thumbs down' }).click();
+    await page.getByText('How was the journey?').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Paraphrase', exact: true }).waitFor();
   } finally {
     app.useBackend(null);
     await scripted.close();
