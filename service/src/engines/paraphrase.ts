@@ -83,8 +83,17 @@ type Lang = Pick<Corpus, 'lexicon' | 'bigrams'>;
 
 /** Rewrites `text` in the given mode; `marks` wraps every changed word in <b>..</b>. */
 export function paraphrase(text: string, mode: ParaphraseMode, lang: Lang, marks = true): ParaphraseResult {
+  const first = rewrite(text, mode, MODES[mode], lang, marks);
+  // A short text may offer the mode nothing it trusts; then every eligible word and the wider senses are tried.
+  if (first.changed > 0) return first;
+  return rewrite(text, mode, RELAXED, lang, marks);
+}
+
+/** The rule tried when a mode's own rule changes nothing. */
+const RELAXED: ModeRule = { rate: 1, senses: 2, choices: 1, minRelativeFreq: 0.02, context: false, mutual: 2 };
+
+function rewrite(text: string, mode: ParaphraseMode, rule: ModeRule, lang: Lang, marks: boolean): ParaphraseResult {
   const { lexicon } = lang;
-  const rule = MODES[mode];
   const { nlp } = winkNlp();
   const its = nlp.its;
   const tokens = nlp.readDoc(text).tokens();
