@@ -45,7 +45,7 @@ export interface OpenReport {
   finishedCompaction: boolean;
   /** The file could not be read as a box and was kept under this name; the box starts empty. */
   movedAsideTo: string | null;
-  /** Nothing will be written this run (the unreadable file could not be moved aside). */
+  /** Nothing will be written this run: the file could not be created, moved aside or completed. */
   readOnly: boolean;
 }
 

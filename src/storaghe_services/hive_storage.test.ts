@@ -161,6 +161,29 @@ describe('HiveService history', () => {
   });
 });
 
+describe('HiveService clear when a write fails', () => {
+  it('still empties everything it can, then reports the failure', async () => {
+    const files = new FakeBoxFiles();
+    const secureStore = createFakeSecureStore();
+    const store = await reopen(files, secureStore);
+    await store.set('apikey', 'k');
+    await store.saveData(entry('one'));
+    await store.flush();
+    files.failWith('append', new Error('disk full'));
+    await expect(store.clear()).rejects.toThrow('disk full');
+    expect(secureStore.items.has('apikey')).toBe(false);
+    expect([store.get('apikey'), store.dataBox.length]).toEqual([undefined, 0]);
+
+    files.failWith('append', null);
+    await store.set('apikey', 'k2');
+    await store.saveData(entry('two'));
+    await store.flush();
+    secureStore.failWith('deleteItem', new Error('keystore locked'));
+    await expect(store.clear()).rejects.toThrow('keystore locked');
+    expect(store.dataBox.length).toBe(0);
+  });
+});
+
 describe('HiveService start with a damaged history file', () => {
   it('keeps the unreadable file aside, starts with an empty history and keeps the settings', async () => {
     const files = new FakeBoxFiles();

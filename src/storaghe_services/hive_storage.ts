@@ -163,15 +163,27 @@ export class HiveService {
     return Promise.resolve();
   }
 
-  /** Empties both boxes (and the secure keys) and waits until that is written. */
+  /**
+   * Empties both boxes (and the secure keys) and waits until that is written. Every step
+   * runs even if an earlier one fails; the first failure is then raised.
+   */
   async clear(): Promise<void> {
-    await this.hiveBox.clear();
+    let failure: unknown = null;
+    const step = async (run: () => Promise<void>) => {
+      try {
+        await run();
+      } catch (e) {
+        failure ??= e;
+      }
+    };
+    await step(() => this.hiveBox.clear());
     for (const key of SECURE_KEYS) {
       this.secureValues.delete(key);
       this.queueSecure(() => this.secureStore.deleteItem(key));
     }
-    await this.secureWrites;
-    await this.dataBox.clear();
+    await step(() => this.takeSecureResult());
+    await step(() => this.dataBox.clear());
+    if (failure !== null) throw failure;
   }
 
   /** Adds the entry under the next key; settles at once, without waiting for the disk. */
@@ -193,7 +205,12 @@ export class HiveService {
 
   /** Waits for every pending write of both boxes and the secure storage; rejects if one failed. */
   async flush(): Promise<void> {
-    await Promise.all([this.hiveBox.flush(), this.dataBox.flush(), this.secureWrites]);
+    await Promise.all([this.hiveBox.flush(), this.dataBox.flush(), this.takeSecureResult()]);
+  }
+
+  /** Waits for the queued secure writes; rejects with the first that failed since the last call. */
+  private async takeSecureResult(): Promise<void> {
+    await this.secureWrites;
     if (this.secureError !== null) {
       const e = this.secureError;
       this.secureError = null;
