@@ -39,6 +39,16 @@ describe('paraphrase', () => {
     for (const w of marked) expect(text.toLowerCase().split(/\W+/)).not.toContain(w.toLowerCase());
   });
 
+  test('short everyday texts get at least one change in every mode', () => {
+    const short = [
+      'Our school library opens at eight and closes at six. Students can borrow four books at a time and return them within two weeks.',
+      'My brother bakes bread every Sunday morning. The whole flat smells of it, and the neighbours sometimes knock to ask for a slice.',
+      'The meeting was moved to Thursday because the manager was ill. Everyone agreed that the delay gave us time to check the figures.',
+    ];
+    for (const t of short)
+      for (const mode of ['1', '2', '3'] as ParaphraseMode[]) expect([mode, paraphrase(t, mode, corpus).changed > 0]).toEqual([mode, true]);
+  });
+
   test('the creative mode changes more words than the standard one; HTML in the text is escaped', () => {
     const long = splitSentences(corpus.docText(150)).slice(0, 40).map((s) => s.text).join(' ');
     expect(paraphrase(long, '2', corpus).changed).toBeGreaterThan(paraphrase(long, '1', corpus).changed);

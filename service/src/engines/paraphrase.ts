@@ -34,6 +34,11 @@ const MODES: Record<ParaphraseMode, ModeRule> = {
   '3': { rate: 0.9, senses: 2, choices: 1, minRelativeFreq: 0.05, context: true, mutual: 1 },
 };
 
+/** Adverbs and adjectives whose many senses make a substitute a gamble. */
+const KEEP = new Set(
+  'still even just well then however ever never always really quite rather almost already perhaps else instead later soon once twice back away there here indeed actually'.split(' '),
+);
+
 const CLASS_OF_POS: Record<string, WordClass> = { NOUN: 'n', VERB: 'v', ADJ: 'a', ADV: 'r' };
 const OPEN_QUOTES = new Set(['"', '“', '‘', '«']);
 const CLOSE_OF: Record<string, string> = { '"': '"', '“': '”', '‘': '’', '«': '»' };
@@ -138,6 +143,7 @@ function rewrite(text: string, mode: ParaphraseMode, rule: ModeRule, lang: Lang,
         /^[a-z]+$/i.test(value) &&
         value.length > 2 &&
         !STOPWORDS.has(lower) &&
+        !KEEP.has(lower) &&
         !hyphen &&
         !(i > 0 && glued(i)) &&
         !glued(i + 1) &&
