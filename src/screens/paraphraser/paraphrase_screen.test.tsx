@@ -117,12 +117,16 @@ describe('ParaphraseScreen against a scripted service', () => {
     const { store } = await openScreen(ModesEnum.paraphrasingTool);
     signIn('10');
     server.answer('/api/checkparaphrase', answer);
-    const text = words(30);
+    // 25 words, the fewest a tool takes.
+    const text = words(25);
     await type(text);
     await tap('Paraphrase');
     await expectToast('Please try again!');
+    expect(server.requests.map((r) => [r.path, r.fields])).toEqual([
+      ['/api/checkparaphrase', [['data', text], ['lang', 'en'], ['mode', '1']]],
+    ]);
     expect(input().props.value).toBe(text);
-    expect(counter(30)).toBeOnTheScreen();
+    expect(counter(25)).toBeOnTheScreen();
     expect(store.dataBox.values()).toHaveLength(0);
     expect(store.get('reviewDelayCount')).toBeUndefined();
     expect(currentRouteName()).toBe('ParaphraseScreen');
