@@ -28,6 +28,9 @@ const mjsTransform = (platform) => ({
 });
 
 module.exports = {
+  // A test that first loads a big library (pdf.js, pdfmake) pays for its transform
+  // inside the test when the cache is cold, as on a fresh CI machine: 5 s is too short.
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',
