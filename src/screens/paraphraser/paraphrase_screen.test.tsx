@@ -122,9 +122,9 @@ describe('ParaphraseScreen against a scripted service', () => {
     await type(text);
     await tap('Paraphrase');
     await expectToast('Please try again!');
-    expect(server.requests.map((r) => [r.path, r.fields])).toEqual([
-      ['/api/checkparaphrase', [['data', text], ['lang', 'en'], ['mode', '1']]],
-    ]);
+    // (An answer that parses also starts the account refresh, which is not waited for.)
+    const sent = server.requests.filter((r) => r.path === '/api/checkparaphrase');
+    expect(sent.map((r) => r.fields)).toEqual([[['data', text], ['lang', 'en'], ['mode', '1']]]);
     expect(input().props.value).toBe(text);
     expect(counter(25)).toBeOnTheScreen();
     expect(store.dataBox.values()).toHaveLength(0);
