@@ -33,7 +33,10 @@ async function corpusSentences(docId: string): Promise<string[]> {
   const html = await (await fetch(`${app.serviceUrl}/sources/${docId}`)).text();
   return [...html.matchAll(/<span id="s\d+">([^<]*)<\/span>/g)]
     .map((m) => m[1].replace(/\s+/g, ' ').trim())
-    .filter((s) => /^[A-Z][A-Za-z ,;]+\.$/.test(s) && s.split(' ').length >= 12 && s.split(' ').length <= 40);
+    .filter(
+      (s) =>
+        /^[A-Z][A-Za-z ,;]+\.$/.test(s) && s.split(' ').length >= 12 && s.split(' ').length <= 40,
+    );
 }
 
 /** The entries of the history box, read from the page's IndexedDB with the app's own store. */
@@ -55,7 +58,10 @@ async function historyEntries(page: Page): Promise<readonly HistoryModel[]> {
       ),
     );
     db.close();
-    return keys.map((key, i) => ({ key: key as [string, number], bytes: Array.from(values[i] as Uint8Array) }));
+    return keys.map((key, i) => ({
+      key: key as [string, number],
+      bytes: Array.from(values[i] as Uint8Array),
+    }));
   });
   class PageFiles extends MemoryFiles {
     override async documentsDirectory() {
@@ -75,7 +81,8 @@ async function historyEntries(page: Page): Promise<readonly HistoryModel[]> {
 
 const ownWords =
   'Our class spent the morning at the harbour museum, where a guide showed us old maps and the tools of sailmakers.';
-const moreOwnWords = 'Afterwards we wrote short notes about what surprised us most and shared them with the group.';
+const moreOwnWords =
+  'Afterwards we wrote short notes about what surprised us most and shared them with the group.';
 
 test('a plagiarism check finds the planted sentences, shows their sources and opens one', async () => {
   const { page } = app;
@@ -98,7 +105,9 @@ test('a plagiarism check finds the planted sentences, shows their sources and op
   await page.getByLabel(`${count} Words`).waitFor();
   await app.screenshot('plagiarism-input');
   await page.getByRole('button', { name: 'Check Plagiarism', exact: true }).click();
-  await page.getByRole('button', { name: 'Download Report', exact: true }).waitFor({ timeout: 30000 });
+  await page
+    .getByRole('button', { name: 'Download Report', exact: true })
+    .waitFor({ timeout: 30000 });
   await app.screenshot('report');
 
   // Every piece in turn: the planted ones are plagiarised and show a source address.
@@ -112,7 +121,8 @@ test('a plagiarism check finds the planted sentences, shows their sources and op
     await page.getByRole('button', { name: `Show less ${n}` }).click();
   }
   assert.equal(sources.length, 2, `sources: ${sources.join(', ')}`);
-  for (const source of sources) assert.match(source, /^http:\/\/127\.0\.0\.1:\d+\/sources\/moby-dick-chapter-1#s\d+$/);
+  for (const source of sources)
+    assert.match(source, /^http:\/\/127\.0\.0\.1:\d+\/sources\/moby-dick-chapter-1#s\d+$/);
   assert.equal(await page.getByText('Plagiarized', { exact: true }).count(), 2);
 
   const plantedPiece = [...Array(pieces).keys()].map((i) => i + 1);
@@ -127,7 +137,10 @@ test('a plagiarism check finds the planted sentences, shows their sources and op
   const source = await popup;
   await source.waitForLoadState();
   assert.equal(source.url(), sources[0]);
-  assert.ok((await source.content()).includes(planted[0]), 'the source page holds the planted sentence');
+  assert.ok(
+    (await source.content()).includes(planted[0]),
+    'the source page holds the planted sentence',
+  );
   await source.close();
 });
 
@@ -152,7 +165,10 @@ test('the standard shortcut opens the paraphraser; the answer shows marked words
       .filter((e) => e.children.length === 0 && getComputedStyle(e).color === 'rgb(16, 186, 152)')
       .map((e) => e.textContent ?? ''),
   );
-  assert.ok(marked.length > 0 && marked.every((w) => w.trim() !== ''), `marked words: ${marked.join(', ')}`);
+  assert.ok(
+    marked.length > 0 && marked.every((w) => w.trim() !== ''),
+    `marked words: ${marked.join(', ')}`,
+  );
 
   await page.getByRole('button', { name: 'Copy', exact: true }).click();
   await page.getByText('Text Copied to Clipboard Successfully!').waitFor();
@@ -171,10 +187,15 @@ test('the standard shortcut opens the paraphraser; the answer shows marked words
     ['Plagiarism Checker', 'Dezidadodeza Vire'],
   );
   const [report, paraphrase] = entries;
-  assert.equal(report.content, JSON.stringify(JSON.parse(report.content)), 'the report is kept as compact JSON');
+  assert.equal(
+    report.content,
+    JSON.stringify(JSON.parse(report.content)),
+    'the report is kept as compact JSON',
+  );
   assert.ok(paraphrase.content.includes('<b>'), 'the paraphrase is kept with its marks');
   assert.equal(copied, parseHtmlString(paraphrase.content));
-  for (const word of marked) assert.ok(copied.includes(word.trim()), `${word} is in the copied text`);
+  for (const word of marked)
+    assert.ok(copied.includes(word.trim()), `${word} is in the copied text`);
   assert.ok(!copied.includes('<'), 'the copy holds no markup');
 });
 
@@ -207,16 +228,26 @@ test('hostile answers draw as text: nothing runs, loads or links', async () => {
     await app.screenshot('hostile-answer');
     const found = await page.evaluate(() => ({
       ran: (window as unknown as { __ran?: number }).__ran ?? null,
-      scripts: Array.from(document.querySelectorAll('script')).filter((s) => s.textContent?.includes('__ran')).length,
+      scripts: Array.from(document.querySelectorAll('script')).filter((s) =>
+        s.textContent?.includes('__ran'),
+      ).length,
       images: document.querySelectorAll('img[src="/hostile.png"]').length,
       frames: document.querySelectorAll('iframe').length,
-      links: Array.from(document.querySelectorAll('a')).filter((a) => a.getAttribute('href')?.startsWith('javascript:')).length,
+      links: Array.from(document.querySelectorAll('a')).filter((a) =>
+        a.getAttribute('href')?.startsWith('javascript:'),
+      ).length,
       handlers: Array.from(document.querySelectorAll('[onclick], [onerror], [onload]')).length,
     }));
     assert.deepEqual(found, { ran: null, scripts: 0, images: 0, frames: 0, links: 0, handlers: 0 });
     await page.getByText('Bold words', { exact: true }).click();
-    assert.equal(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran ?? null), null);
-    assert.ok(!requested.some((p) => p.startsWith('/hostile')), `requests: ${requested.filter((p) => p.startsWith('/hostile')).join(', ')}`);
+    assert.equal(
+      await page.evaluate(() => (window as unknown as { __ran?: number }).__ran ?? null),
+      null,
+    );
+    assert.ok(
+      !requested.some((p) => p.startsWith('/hostile')),
+      `requests: ${requested.filter((p) => p.startsWith('/hostile')).join(', ')}`,
+    );
     assert.equal(await page.getByText('window.__ran = 1').count(), 0, 'script text is not drawn');
 
     // The third counted result of this account: leaving it asks for a review.

@@ -17,10 +17,26 @@ function median(values: number[]): number {
 
 function report(figure: string, ms: number) {
   const value = ms < 0.01 ? ms.toFixed(5) : ms < 1 ? ms.toFixed(4) : ms.toFixed(2);
-  console.log(`text.${figure}: ${value} ms (x${(ms / FRAME_MS).toFixed(4)} vs frame ${FRAME_MS} ms)`);
+  console.log(
+    `text.${figure}: ${value} ms (x${(ms / FRAME_MS).toFixed(4)} vs frame ${FRAME_MS} ms)`,
+  );
 }
 
-const vocabulary = ['the', 'well-known', 'essay', 'of', 'e.g.', 'text', '3.5', 'writing', 'A_B', 'tool', "don't", 'naïve', 'report'];
+const vocabulary = [
+  'the',
+  'well-known',
+  'essay',
+  'of',
+  'e.g.',
+  'text',
+  '3.5',
+  'writing',
+  'A_B',
+  'tool',
+  "don't",
+  'naïve',
+  'report',
+];
 
 function makeText(words: number): string {
   const out: string[] = [];
@@ -45,8 +61,10 @@ function keystroke(words: number): { incremental: number; full: number } {
   const at = Math.floor(base.length / 2);
   const typed = ' quick';
   const texts: string[] = [];
-  for (let i = 1; i <= typed.length; i++) texts.push(flat(base.slice(0, at) + typed.slice(0, i) + base.slice(at)));
-  for (let i = typed.length - 1; i >= 0; i--) texts.push(flat(base.slice(0, at) + typed.slice(0, i) + base.slice(at)));
+  for (let i = 1; i <= typed.length; i++)
+    texts.push(flat(base.slice(0, at) + typed.slice(0, i) + base.slice(at)));
+  for (let i = typed.length - 1; i >= 0; i--)
+    texts.push(flat(base.slice(0, at) + typed.slice(0, i) + base.slice(at)));
   const rounds = Math.max(1, Math.floor(2000 / texts.length / Math.max(1, words / 10000)));
   const incremental: number[] = [];
   const full: number[] = [];
@@ -93,7 +111,8 @@ async function loadRenderer() {
   const original = mod._load;
   const Text = ({ children }: { children?: ReactNode }) => createElement('span', null, children);
   mod._load = function load(request, parent, isMain) {
-    if (request === 'react-native') return { Text, StyleSheet: { create: <T>(s: T) => s, flatten: <T>(s: T) => s } };
+    if (request === 'react-native')
+      return { Text, StyleSheet: { create: <T>(s: T) => s, flatten: <T>(s: T) => s } };
     return original.call(this, request, parent, isMain);
   };
   const { HtmlText } = await import('../../src/widgets/html_text');
@@ -111,17 +130,27 @@ async function main() {
     report(`wordcount_full_recount_${label}`, full);
   }
   const big = flat(makeText(100000));
-  report('wordcount_set_text_100k', timeIt(() => new WordCounter().reset(big), 20));
+  report(
+    'wordcount_set_text_100k',
+    timeIt(() => new WordCounter().reset(big), 20),
+  );
 
   const answer = makeAnswer(1000);
-  report('parse_html_string_1k', timeIt(() => parseHtmlString(answer), 50));
+  report(
+    'parse_html_string_1k',
+    timeIt(() => parseHtmlString(answer), 50),
+  );
 
   const { HtmlText, renderToString } = await loadRenderer();
   let n = 0;
   report(
     'render_answer_1k',
     // A fresh text each time, so the renderer's memo never answers from its cache.
-    timeIt(() => renderToString(createElement(HtmlText, { html: `${answer} ${n++}`, markColor: '#10BA98' })), 50),
+    timeIt(
+      () =>
+        renderToString(createElement(HtmlText, { html: `${answer} ${n++}`, markColor: '#10BA98' })),
+      50,
+    ),
   );
 }
 

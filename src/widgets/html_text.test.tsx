@@ -15,7 +15,11 @@ describe('htmlToRuns', () => {
     ['white space collapses as in a browser', '  a \n\t b  <i> c </i> ', 'a b c'],
     ['paragraphs are set off by an empty line', '<p>one</p><p>two</p>', 'one\n\ntwo'],
     ['blocks start new lines', '<div>a</div><div>b</div>c', 'a\nb\nc'],
-    ['list items get markers', '<ul><li>a</li><li>b</li></ul><ol><li>c</li><li>d</li></ol>', '\u2022 a\n\u2022 b\n\n1. c\n2. d'],
+    [
+      'list items get markers',
+      '<ul><li>a</li><li>b</li></ul><ol><li>c</li><li>d</li></ol>',
+      '\u2022 a\n\u2022 b\n\n1. c\n2. d',
+    ],
     ['references are decoded', 'fish &amp; chips &lt;b&gt;', 'fish & chips <b>'],
     ['pre keeps its white space', '<pre>a  b\n c</pre>', 'a  b\n c'],
     ['links are plain text', 'go <a href="javascript:alert(1)">here</a>', 'go here'],
@@ -32,8 +36,12 @@ describe('htmlToRuns', () => {
   });
 
   it('marks every b element, nested or not, and nothing else', () => {
-    const runs = htmlToRuns('<b>one</b> two <strong>three</strong> <i>four <b>five</b></i> <b><b>six</b></b>');
-    const marked = spans(runs).filter((span) => span.style.marked).map((span) => runsText(span.children));
+    const runs = htmlToRuns(
+      '<b>one</b> two <strong>three</strong> <i>four <b>five</b></i> <b><b>six</b></b>',
+    );
+    const marked = spans(runs)
+      .filter((span) => span.style.marked)
+      .map((span) => runsText(span.children));
     expect(marked).toEqual(['one', 'five', 'six', 'six']);
   });
 });
@@ -48,19 +56,27 @@ interface JsonNode {
 function hostNodes(node: JsonNode | JsonNode[] | null): JsonNode[] {
   if (!node) return [];
   if (Array.isArray(node)) return node.flatMap(hostNodes);
-  const inner = (node.children ?? []).filter((child): child is JsonNode => typeof child !== 'string');
+  const inner = (node.children ?? []).filter(
+    (child): child is JsonNode => typeof child !== 'string',
+  );
   return [node, ...inner.flatMap(hostNodes)];
 }
 
 const textOf = (node: JsonNode): string =>
-  (node.children ?? []).map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+  (node.children ?? [])
+    .map((child) => (typeof child === 'string' ? child : textOf(child)))
+    .join('');
 
 describe('HtmlText', () => {
   it('draws the text with the marked words in the mark colour and nothing else coloured', async () => {
-    const { toJSON } = await render(<HtmlText html={'A <b>new</b> text with <b>marked</b> <i>words</i>'} markColor={MARK} />);
+    const { toJSON } = await render(
+      <HtmlText html={'A <b>new</b> text with <b>marked</b> <i>words</i>'} markColor={MARK} />,
+    );
     const nodes = hostNodes(toJSON() as JsonNode);
     expect(textOf(nodes[0])).toBe('A new text with marked words');
-    const coloured = nodes.filter((node) => StyleSheet.flatten(node.props.style as TextStyle)?.color === MARK);
+    const coloured = nodes.filter(
+      (node) => StyleSheet.flatten(node.props.style as TextStyle)?.color === MARK,
+    );
     expect(coloured.map(textOf)).toEqual(['new', 'marked']);
   });
 

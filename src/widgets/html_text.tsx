@@ -34,26 +34,103 @@ export type HtmlRun = string | HtmlSpan;
 
 /** Elements whose content is never drawn: active content, resources, metadata and form controls. */
 const DROPPED = new Set([
-  'script', 'style', 'template', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet',
-  'img', 'picture', 'image', 'video', 'audio', 'source', 'track', 'canvas', 'svg', 'math',
-  'head', 'title', 'meta', 'link', 'base', 'input', 'select', 'textarea', 'option', 'optgroup',
-  'datalist', 'map', 'area', 'param', 'noembed', 'noframes', 'xmp', 'plaintext', 'dialog',
+  'script',
+  'style',
+  'template',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'img',
+  'picture',
+  'image',
+  'video',
+  'audio',
+  'source',
+  'track',
+  'canvas',
+  'svg',
+  'math',
+  'head',
+  'title',
+  'meta',
+  'link',
+  'base',
+  'input',
+  'select',
+  'textarea',
+  'option',
+  'optgroup',
+  'datalist',
+  'map',
+  'area',
+  'param',
+  'noembed',
+  'noframes',
+  'xmp',
+  'plaintext',
+  'dialog',
 ]);
 
 /** Blocks set off by an empty line, as a browser's margins do. */
 const PARAGRAPHS = new Set([
-  'p', 'blockquote', 'ul', 'ol', 'dl', 'figure', 'pre', 'table', 'hr', 'menu',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
+  'p',
+  'blockquote',
+  'ul',
+  'ol',
+  'dl',
+  'figure',
+  'pre',
+  'table',
+  'hr',
+  'menu',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
 ]);
 
 /** Blocks that start on a line of their own. */
 const BLOCKS = new Set([
-  'div', 'section', 'article', 'header', 'footer', 'nav', 'aside', 'main', 'li', 'dt', 'dd',
-  'tr', 'form', 'fieldset', 'legend', 'address', 'center', 'details', 'summary', 'caption',
-  'figcaption', 'hgroup', 'search', 'body', 'html',
+  'div',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'nav',
+  'aside',
+  'main',
+  'li',
+  'dt',
+  'dd',
+  'tr',
+  'form',
+  'fieldset',
+  'legend',
+  'address',
+  'center',
+  'details',
+  'summary',
+  'caption',
+  'figcaption',
+  'hgroup',
+  'search',
+  'body',
+  'html',
 ]);
 
-const HEADING_SCALE: Record<string, number> = { h1: 2, h2: 1.5, h3: 1.17, h4: 1, h5: 0.83, h6: 0.67 };
+const HEADING_SCALE: Record<string, number> = {
+  h1: 2,
+  h2: 1.5,
+  h3: 1.17,
+  h4: 1,
+  h5: 0.83,
+  h6: 0.67,
+};
 
 function spanStyleOf(tag: string): SpanStyle | null {
   switch (tag) {
@@ -194,7 +271,9 @@ class RunBuilder {
     }
     if (tag === 'pre') this.preDepth++;
     const nested =
-      tag === 'ul' || tag === 'ol' || tag === 'menu' ? { ordered: tag === 'ol', next: 1 } : listCounter;
+      tag === 'ul' || tag === 'ol' || tag === 'menu'
+        ? { ordered: tag === 'ol', next: 1 }
+        : listCounter;
     this.children(target, node.childNodes, nested);
     if (tag === 'pre') this.preDepth--;
     if (style && target.length > 0) into.push({ style, children: target });
@@ -243,10 +322,16 @@ function textStyleOf(span: SpanStyle, props: HtmlTextProps): TextStyle {
   }
   if (span.italic) style.fontStyle = 'italic';
   if (span.underline || span.strike) {
-    style.textDecorationLine = span.underline && span.strike ? 'underline line-through' : span.underline ? 'underline' : 'line-through';
+    style.textDecorationLine =
+      span.underline && span.strike
+        ? 'underline line-through'
+        : span.underline
+          ? 'underline'
+          : 'line-through';
   }
   if (span.mono) style.fontFamily = 'monospace';
-  if (span.scale && props.baseSize) style.fontSize = Math.round(props.baseSize * span.scale * 10) / 10;
+  if (span.scale && props.baseSize)
+    style.fontSize = Math.round(props.baseSize * span.scale * 10) / 10;
   return style;
 }
 

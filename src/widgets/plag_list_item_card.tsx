@@ -30,7 +30,14 @@ export function isWebAddress(address: string): boolean {
 function ArrowDown({ color }: { color: string }) {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24">
-      <Path d="M6 9l6 6 6-6" stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M6 9l6 6 6-6"
+        stroke={color}
+        strokeWidth={2.2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -38,8 +45,21 @@ function ArrowDown({ color }: { color: string }) {
 function OpenIcon() {
   return (
     <Svg width={16} height={16} viewBox="0 0 24 24">
-      <Path d="M14 4h6v6M20 4l-9 9" stroke="#555555" strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-      <Path d="M18 14v4a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2h4" stroke="#555555" strokeWidth={2} fill="none" strokeLinecap="round" />
+      <Path
+        d="M14 4h6v6M20 4l-9 9"
+        stroke="#555555"
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <Path
+        d="M18 14v4a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2h4"
+        stroke="#555555"
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -52,7 +72,12 @@ export interface PlagiarismListItemCardProps {
   details: Details;
 }
 
-export function PlagiarismListItemCard({ onToggle, index, expandedIndex, details }: PlagiarismListItemCardProps) {
+export function PlagiarismListItemCard({
+  onToggle,
+  index,
+  expandedIndex,
+  details,
+}: PlagiarismListItemCardProps) {
   const t = useAppLocalizations();
   const { colors } = useAppTheme();
   const expanded = index === expandedIndex;
@@ -82,17 +107,31 @@ export function PlagiarismListItemCard({ onToggle, index, expandedIndex, details
           <ArrowDown color={colors.mainText} />
         </Pressable>
       </View>
-      <Text numberOfLines={expanded ? undefined : 4} style={[styles.query, { color: colors.mainText }]}>
+      <Text
+        numberOfLines={expanded ? undefined : 4}
+        style={[styles.query, { color: colors.mainText }]}
+      >
         {details.query.trimStart()}
       </Text>
       {showSource ? (
         <View style={styles.sourceRow}>
           {openable ? (
             <>
-              <Text role="link" numberOfLines={4} onPress={open} style={[styles.address, styles.link]}>
+              <Text
+                role="link"
+                numberOfLines={4}
+                onPress={open}
+                style={[styles.address, styles.link]}
+              >
                 {address}
               </Text>
-              <Pressable role="button" aria-label={t.openSource} onPress={open} hitSlop={6} style={styles.openCircle}>
+              <Pressable
+                role="button"
+                aria-label={t.openSource}
+                onPress={open}
+                hitSlop={6}
+                style={styles.openCircle}
+              >
                 <OpenIcon />
               </Pressable>
             </>

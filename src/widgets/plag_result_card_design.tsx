@@ -1,5 +1,12 @@
 // One percentage card of the plagiarism report: picture, label, value and a filled bar.
-import { Image, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { Fonts, useAppTheme } from '../AppTheme';
 
@@ -24,14 +31,25 @@ export function percentText(percent: number | null | undefined): string {
   return typeof percent === 'number' && Number.isFinite(percent) ? `${percent}%` : '-';
 }
 
-export function PlagiarismResultCard({ image, label, value, color, fraction }: PlagiarismResultCardProps) {
+export function PlagiarismResultCard({
+  image,
+  label,
+  value,
+  color,
+  fraction,
+}: PlagiarismResultCardProps) {
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const barWidth = width * 0.3;
   return (
     <View style={styles.card} accessible aria-label={`${label} ${value}`}>
       <View style={[styles.tile, { backgroundColor: colors.splash }]}>
-        <Image source={image} style={styles.image} accessibilityElementsHidden importantForAccessibility="no" />
+        <Image
+          source={image}
+          style={styles.image}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
       </View>
       <Text numberOfLines={1} style={[styles.label, { color: colors.mainText }]}>
         {label}

@@ -58,8 +58,25 @@ export function ThumbsDialog({ onThumbsUp, onThumbsDown }: ThumbsDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', paddingTop: 8 },
-  disc: { width: 75, height: 75, borderRadius: 37.5, alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+    paddingTop: 8,
+  },
+  disc: {
+    width: 75,
+    height: 75,
+    borderRadius: 37.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   flipped: { transform: [{ rotate: '180deg' }] },
-  question: { marginTop: 20, marginBottom: 8, textAlign: 'center', fontSize: 18, fontFamily: Fonts.bold },
+  question: {
+    marginTop: 20,
+    marginBottom: 8,
+    textAlign: 'center',
+    fontSize: 18,
+    fontFamily: Fonts.bold,
+  },
 });

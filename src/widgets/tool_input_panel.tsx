@@ -94,10 +94,14 @@ export async function runToolRequest<R>(steps: ToolRequestSteps<R>): Promise<Too
   }
   const { content, toolName } = steps.historyEntry(result);
   try {
-    await appGlobals.storageservice.saveData(new HistoryModel({ tag: 1, content, date: new Date(), toolName }));
+    await appGlobals.storageservice.saveData(
+      new HistoryModel({ tag: 1, content, date: new Date(), toolName }),
+    );
   } catch (error) {
     // The result is still shown: losing the history entry must not lose the answer too.
-    console.warn(`History entry not stored: ${error instanceof Error ? error.message : String(error)}`);
+    console.warn(
+      `History entry not stored: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
   loading.close();
   if (steps.countsForReview) void updateReviewDelayCount().catch(() => undefined);
@@ -144,7 +148,8 @@ function useCountedText() {
 
   /** An import: a non-empty text replaces the content; an empty one clears it. */
   const imported = useCallback(
-    (text: string) => apply({ text, wordCount: counter.current.reset(text), hasText: text.length > 0 }),
+    (text: string) =>
+      apply({ text, wordCount: counter.current.reset(text), hasText: text.length > 0 }),
     [apply],
   );
 
@@ -162,7 +167,13 @@ function useCountedText() {
   return { state, current, typed, imported, dictated };
 }
 
-export function ToolInputPanel({ title, buttonLabel, keyboardOpenShare, selector, onRequest }: ToolInputPanelProps) {
+export function ToolInputPanel({
+  title,
+  buttonLabel,
+  keyboardOpenShare,
+  selector,
+  onRequest,
+}: ToolInputPanelProps) {
   const t = useAppLocalizations();
   const { colors } = useAppTheme();
   const { height } = useWindowDimensions();
@@ -209,7 +220,9 @@ export function ToolInputPanel({ title, buttonLabel, keyboardOpenShare, selector
   const showUpload = !state.hasText && !keyboardOpen;
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.page, paddingBottom: insets.bottom + 12 }]}>
+    <View
+      style={[styles.page, { backgroundColor: colors.page, paddingBottom: insets.bottom + 12 }]}
+    >
       <AppBar title={title} onBack={() => closeScreen()} />
       <View style={[styles.card, { height: cardHeight, backgroundColor: colors.surface }]}>
         {selector ? (
@@ -256,9 +269,7 @@ export function ToolInputPanel({ title, buttonLabel, keyboardOpenShare, selector
         </View>
         <View style={styles.counterRow}>
           <View accessible aria-label={`${state.wordCount} ${t.words}`}>
-            <Text style={[styles.count, { color: colors.mainText }]}>
-              {state.wordCount}
-            </Text>
+            <Text style={[styles.count, { color: colors.mainText }]}>{state.wordCount}</Text>
             <Text style={styles.grey}>{t.words}</Text>
           </View>
           <Pressable
@@ -301,12 +312,32 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D9D9D9', marginVertical: 10 },
   area: { flex: 1 },
   // No frame around the area, also not the browser's focus outline.
-  input: { flex: 1, fontFamily: Fonts.regular, fontSize: 15, lineHeight: 22, padding: 0, outlineWidth: 0 },
-  uploadLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  input: {
+    flex: 1,
+    fontFamily: Fonts.regular,
+    fontSize: 15,
+    lineHeight: 22,
+    padding: 0,
+    outlineWidth: 0,
+  },
+  uploadLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   upload: { alignItems: 'center', padding: 12 },
   uploadImage: { width: 64, height: 56, resizeMode: 'contain' },
   uploadLabel: { marginTop: 8, color: '#9E9E9E', fontFamily: Fonts.medium, fontSize: 14 },
-  counterRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 10 },
+  counterRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 10,
+  },
   count: { fontFamily: Fonts.bold, fontSize: 18 },
   grey: { color: '#9E9E9E', fontFamily: Fonts.regular, fontSize: 13 },
   micRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },

@@ -21,7 +21,9 @@ describe('review counter', () => {
       const shown = prompt() !== null;
       if (shown && dismiss) {
         await act(async () => fireEvent.press(screen.getByTestId(/^overlay-barrier-/)));
-        await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back to your text' })));
+        await act(async () =>
+          fireEvent.press(screen.getByRole('button', { name: 'Back to your text' })),
+        );
       }
       return shown;
     }

@@ -42,7 +42,10 @@ describe('WordCounter', () => {
     const next = random(7);
     const alphabet = ['a', 'b', 'Z', '9', '_', '-', '.', ' ', ' ', '\n', "'", 'é', '한', ','];
     const piece = () =>
-      Array.from({ length: 1 + Math.floor(next() * 40) }, () => alphabet[Math.floor(next() * alphabet.length)]).join('');
+      Array.from(
+        { length: 1 + Math.floor(next() * 40) },
+        () => alphabet[Math.floor(next() * alphabet.length)],
+      ).join('');
     const counter = new WordCounter();
     let text = '';
     for (let step = 0; step < 3000; step++) {

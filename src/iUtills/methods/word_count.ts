@@ -49,7 +49,10 @@ function commonSuffix(a: string, b: string, max: number): number {
   let n = 0;
   const la = a.length;
   const lb = b.length;
-  while (n + CHUNK <= max && a.substring(la - n - CHUNK, la - n) === b.substring(lb - n - CHUNK, lb - n)) {
+  while (
+    n + CHUNK <= max &&
+    a.substring(la - n - CHUNK, la - n) === b.substring(lb - n - CHUNK, lb - n)
+  ) {
     n += CHUNK;
   }
   while (n < max && a.charCodeAt(la - 1 - n) === b.charCodeAt(lb - 1 - n)) n++;

@@ -3,7 +3,11 @@ import * as ExpoClipboard from 'expo-clipboard';
 import type { ShareSheet } from './types';
 
 function isAbort(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { name?: string }).name === 'AbortError';
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { name?: string }).name === 'AbortError'
+  );
 }
 
 /** The Web Share API where the browser has it; otherwise the text goes to the clipboard. */

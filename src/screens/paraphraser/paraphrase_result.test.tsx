@@ -24,8 +24,16 @@ describe('ParaphraseResult leave rule', () => {
     { name: 'a fresh install', settings: {}, asks: false },
     { name: 'count 2', settings: { reviewDelayCount: 2 }, asks: false },
     { name: 'count 3', settings: { reviewDelayCount: 3 }, asks: true },
-    { name: 'count 3, review given', settings: { reviewDelayCount: 3, reviewGiven: true }, asks: false },
-    { name: 'count 9, review given', settings: { reviewDelayCount: 9, reviewGiven: true }, asks: false },
+    {
+      name: 'count 3, review given',
+      settings: { reviewDelayCount: 3, reviewGiven: true },
+      asks: false,
+    },
+    {
+      name: 'count 9, review given',
+      settings: { reviewDelayCount: 9, reviewGiven: true },
+      asks: false,
+    },
   ])('$name: either back shows the prompt: $asks', async ({ settings, asks }) => {
     for (const press of ['appBar', 'system'] as const) {
       const { fakes } = await openResult(settings);
@@ -71,13 +79,17 @@ describe('ParaphraseResult leave rule', () => {
     expect(currentRouteName()).toBe('ParaphraseScreen');
     expect(up.store.get('reviewGiven')).toBe(true);
     expect(up.store.get('reviewDelayCount')).toBe(3);
-    expect(up.fakes.links.opened).toEqual([{ url: expect.stringContaining('store'), external: true }]);
+    expect(up.fakes.links.opened).toEqual([
+      { url: expect.stringContaining('store'), external: true },
+    ]);
     expect(up.fakes.analytics.events).toContain('thumbs_up_clicked');
   });
 
   it('back-to-input closes the screen even when the rule would ask', async () => {
     await openResult({ reviewDelayCount: 5 });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back to your text' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Back to your text' })),
+    );
     expect(prompt()).toBeNull();
     expect(currentRouteName()).toBe('ParaphraseScreen');
   });
@@ -99,11 +111,9 @@ describe('ParaphraseResult actions', () => {
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
     expect(fakes.share.shared).toEqual([PLAIN]);
-    expect(fakes.analytics.events.filter((e) => e === 'copy_clicked' || e === 'share_clicked')).toEqual([
-      'copy_clicked',
-      'copy_clicked',
-      'share_clicked',
-    ]);
+    expect(
+      fakes.analytics.events.filter((e) => e === 'copy_clicked' || e === 'share_clicked'),
+    ).toEqual(['copy_clicked', 'copy_clicked', 'share_clicked']);
   });
 
   it('draws the answer with its line break and the marked words', async () => {
@@ -111,6 +121,8 @@ describe('ParaphraseResult actions', () => {
     expect(screen.getByText('swift')).toBeOnTheScreen();
     expect(screen.getByText('beside')).toBeOnTheScreen();
     const asDrawn = getDefaultNormalizer({ collapseWhitespace: false, trim: false });
-    expect(screen.getByText('The swift fox & the dog\nrest beside the river.', { normalizer: asDrawn })).toBeOnTheScreen();
+    expect(
+      screen.getByText('The swift fox & the dog\nrest beside the river.', { normalizer: asDrawn }),
+    ).toBeOnTheScreen();
   });
 });

@@ -24,7 +24,13 @@ function CopyIcon() {
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24">
       <Rect x={8} y={8} width={12} height={13} rx={2} stroke={white} strokeWidth={2} fill="none" />
-      <Path d="M16 5V4.8A1.8 1.8 0 0 0 14.2 3H6A2 2 0 0 0 4 5v9.2A1.8 1.8 0 0 0 5.8 16H6" stroke={white} strokeWidth={2} fill="none" strokeLinecap="round" />
+      <Path
+        d="M16 5V4.8A1.8 1.8 0 0 0 14.2 3H6A2 2 0 0 0 4 5v9.2A1.8 1.8 0 0 0 5.8 16H6"
+        stroke={white}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -32,8 +38,21 @@ function CopyIcon() {
 function SaveIcon() {
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Path d="M12 3v11M7.5 9.5 12 14l4.5-4.5" stroke={white} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-      <Path d="M4 14v4a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-4" stroke={white} strokeWidth={2} fill="none" strokeLinecap="round" />
+      <Path
+        d="M12 3v11M7.5 9.5 12 14l4.5-4.5"
+        stroke={white}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <Path
+        d="M4 14v4a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-4"
+        stroke={white}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -52,20 +71,46 @@ function ShareIcon() {
 function BackToInputIcon() {
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Path d="M4.5 12a7.5 7.5 0 1 0 2.2-5.3" stroke={white} strokeWidth={2} fill="none" strokeLinecap="round" />
-      <Path d="M4 3.5v4.2h4.2" stroke={white} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M4.5 12a7.5 7.5 0 1 0 2.2-5.3"
+        stroke={white}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+      />
+      <Path
+        d="M4 3.5v4.2h4.2"
+        stroke={white}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
 
-function RoundButton({ label, color, onPress, children }: { label: string; color: string; onPress: () => void; children: ReactNode }) {
+function RoundButton({
+  label,
+  color,
+  onPress,
+  children,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
   return (
     <Pressable
       role="button"
       aria-label={label}
       onPress={onPress}
       hitSlop={4}
-      style={({ pressed }) => [styles.round, { backgroundColor: color, opacity: pressed ? 0.8 : 1 }]}
+      style={({ pressed }) => [
+        styles.round,
+        { backgroundColor: color, opacity: pressed ? 0.8 : 1 },
+      ]}
     >
       {children}
     </Pressable>
@@ -105,7 +150,9 @@ export function ParaphraseResult({ navigation, route }: Props) {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.page, paddingBottom: insets.bottom + 12 }]}>
+    <View
+      style={[styles.page, { backgroundColor: colors.page, paddingBottom: insets.bottom + 12 }]}
+    >
       <AppBar title={AppConstants.getBarTitle(t, mode)} onBack={leave} />
       <View style={[styles.card, { backgroundColor: colors.surface }]}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
@@ -121,13 +168,21 @@ export function ParaphraseResult({ navigation, route }: Props) {
           <RoundButton label={t.copyText} color={AppColors.selection} onPress={copy}>
             <CopyIcon />
           </RoundButton>
-          <RoundButton label={t.saveText} color={AppColors.selection} onPress={() => saveDlg(null, content, width * 0.8)}>
+          <RoundButton
+            label={t.saveText}
+            color={AppColors.selection}
+            onPress={() => saveDlg(null, content, width * 0.8)}
+          >
             <SaveIcon />
           </RoundButton>
           <RoundButton label={t.shareText} color={AppColors.selection} onPress={share}>
             <ShareIcon />
           </RoundButton>
-          <RoundButton label={t.backToInput} color={AppColors.destructive} onPress={() => navigation.goBack()}>
+          <RoundButton
+            label={t.backToInput}
+            color={AppColors.destructive}
+            onPress={() => navigation.goBack()}
+          >
             <BackToInputIcon />
           </RoundButton>
         </View>
@@ -154,5 +209,11 @@ const styles = StyleSheet.create({
   scrollContent: { paddingBottom: 8 },
   text: { fontSize: 15, lineHeight: 23 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, paddingTop: 12 },
-  round: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
+  round: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -16,11 +16,19 @@ import { startScriptedServer, type ScriptedServer } from '../../test/scriptedSer
 
 jest.setTimeout(60_000);
 
-const words = (n: number, word = 'river') => Array.from({ length: n }, (_, i) => `${word}${i}`).join(' ');
+const words = (n: number, word = 'river') =>
+  Array.from({ length: n }, (_, i) => `${word}${i}`).join(' ');
 
 function signIn(limit: string) {
   kProviders.usersProvider.setUser(
-    User.fromjson({ user_id: '7', api_key: 'key-7', user_name: 'Reader', user_email: 'r@mail.test', queries_limit: limit, queries_used: '1' }),
+    User.fromjson({
+      user_id: '7',
+      api_key: 'key-7',
+      user_name: 'Reader',
+      user_email: 'r@mail.test',
+      queries_limit: limit,
+      queries_used: '1',
+    }),
   );
 }
 
@@ -53,7 +61,9 @@ describe('ParaphraseScreen against a scripted service', () => {
 
   beforeAll(async () => {
     for (const level of ['log', 'warn', 'error'] as const) {
-      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(args.map(String).join(' ')));
+      jest
+        .spyOn(console, level)
+        .mockImplementation((...args: unknown[]) => void logged.push(args.map(String).join(' ')));
     }
     useNodeFetch();
     server = await startScriptedServer();
@@ -68,14 +78,54 @@ describe('ParaphraseScreen against a scripted service', () => {
   beforeEach(() => server.reset());
 
   it.each([
-    { name: 'an empty text', text: '', mode: ModesEnum.paraphrasingTool, message: 'Please enter some text!' },
-    { name: 'spaces only', text: '     ', mode: ModesEnum.paraphrasingTool, message: 'Please enter at least 25 words to paraphrase text!' },
-    { name: 'Hindi script', text: 'यह एक लंबा वाक्य है '.repeat(10), mode: ModesEnum.paraphrasingTool, message: 'Please enter at least 25 words to paraphrase text!' },
-    { name: 'Korean script', text: '이것은 아주 긴 문장입니다 '.repeat(10), mode: ModesEnum.plagiarismChecker, message: 'Please enter at least 25 words to paraphrase text!' },
-    { name: '24 words', text: words(24), mode: ModesEnum.paraphrasingTool, message: 'Please enter at least 25 words to paraphrase text!' },
-    { name: '24 words with no queries left', text: words(24), mode: ModesEnum.plagiarismChecker, message: 'Please enter at least 25 words to paraphrase text!' },
-    { name: '1001 words', text: words(1001), mode: ModesEnum.plagiarismChecker, message: 'You can check up to 1000 words at a time!' },
-    { name: 'no queries left', text: words(30), mode: ModesEnum.plagiarismChecker, message: 'Your Queries Limit Reached!' },
+    {
+      name: 'an empty text',
+      text: '',
+      mode: ModesEnum.paraphrasingTool,
+      message: 'Please enter some text!',
+    },
+    {
+      name: 'spaces only',
+      text: '     ',
+      mode: ModesEnum.paraphrasingTool,
+      message: 'Please enter at least 25 words to paraphrase text!',
+    },
+    {
+      name: 'Hindi script',
+      text: 'यह एक लंबा वाक्य है '.repeat(10),
+      mode: ModesEnum.paraphrasingTool,
+      message: 'Please enter at least 25 words to paraphrase text!',
+    },
+    {
+      name: 'Korean script',
+      text: '이것은 아주 긴 문장입니다 '.repeat(10),
+      mode: ModesEnum.plagiarismChecker,
+      message: 'Please enter at least 25 words to paraphrase text!',
+    },
+    {
+      name: '24 words',
+      text: words(24),
+      mode: ModesEnum.paraphrasingTool,
+      message: 'Please enter at least 25 words to paraphrase text!',
+    },
+    {
+      name: '24 words with no queries left',
+      text: words(24),
+      mode: ModesEnum.plagiarismChecker,
+      message: 'Please enter at least 25 words to paraphrase text!',
+    },
+    {
+      name: '1001 words',
+      text: words(1001),
+      mode: ModesEnum.plagiarismChecker,
+      message: 'You can check up to 1000 words at a time!',
+    },
+    {
+      name: 'no queries left',
+      text: words(30),
+      mode: ModesEnum.plagiarismChecker,
+      message: 'Your Queries Limit Reached!',
+    },
   ])('refuses $name with its message and sends nothing', async ({ text, mode, message }) => {
     const { store } = await openScreen(mode);
     signIn('0');
@@ -93,26 +143,40 @@ describe('ParaphraseScreen against a scripted service', () => {
     { name: 'two zeros', limit: '00' },
     { name: 'a zero with a space', limit: ' 0' },
     { name: 'a number', limit: '40' },
-  ])('sends the check with $name, and a failed check keeps text, counter and history', async ({ limit }) => {
-    const { store } = await openScreen(ModesEnum.plagiarismChecker);
-    signIn(limit);
-    server.answer('/api/checkPlag', { status: 500, body: 'boom' });
-    const text = `  ${words(1000)} `;
-    await type(text);
-    await tap('Check Plagiarism');
-    await expectToast('Please try again!');
-    expect(server.requests.map((r) => [r.path, r.fields])).toEqual([['/api/checkPlag', [['data', text]]]]);
-    expect(input().props.value).toBe(text);
-    expect(counter(1000)).toBeOnTheScreen();
-    expect(store.dataBox.values()).toHaveLength(0);
-    expect(currentRouteName()).toBe('ParaphraseScreen');
-  });
+  ])(
+    'sends the check with $name, and a failed check keeps text, counter and history',
+    async ({ limit }) => {
+      const { store } = await openScreen(ModesEnum.plagiarismChecker);
+      signIn(limit);
+      server.answer('/api/checkPlag', { status: 500, body: 'boom' });
+      const text = `  ${words(1000)} `;
+      await type(text);
+      await tap('Check Plagiarism');
+      await expectToast('Please try again!');
+      expect(server.requests.map((r) => [r.path, r.fields])).toEqual([
+        ['/api/checkPlag', [['data', text]]],
+      ]);
+      expect(input().props.value).toBe(text);
+      expect(counter(1000)).toBeOnTheScreen();
+      expect(store.dataBox.values()).toHaveLength(0);
+      expect(currentRouteName()).toBe('ParaphraseScreen');
+    },
+  );
 
   it.each([
     { name: 'a server error', answer: { status: 500, body: { error: 'down' } } },
     { name: 'a text answer', answer: { body: 'not json' } },
-    { name: 'an answer without the paraphrase', answer: { body: { queriesUsed: 1, originalContent: 'x' } } },
-    { name: 'a cut-off answer', answer: { body: { queriesUsed: 1, originalContent: 'x', paraphrasedContent: 'y' }, truncate: true } },
+    {
+      name: 'an answer without the paraphrase',
+      answer: { body: { queriesUsed: 1, originalContent: 'x' } },
+    },
+    {
+      name: 'a cut-off answer',
+      answer: {
+        body: { queriesUsed: 1, originalContent: 'x', paraphrasedContent: 'y' },
+        truncate: true,
+      },
+    },
   ])('a paraphrase that fails with $name keeps text, counter and history', async ({ answer }) => {
     const { store } = await openScreen(ModesEnum.paraphrasingTool);
     signIn('10');
@@ -124,7 +188,13 @@ describe('ParaphraseScreen against a scripted service', () => {
     await expectToast('Please try again!');
     // (An answer that parses also starts the account refresh, which is not waited for.)
     const sent = server.requests.filter((r) => r.path === '/api/checkparaphrase');
-    expect(sent.map((r) => r.fields)).toEqual([[['data', text], ['lang', 'en'], ['mode', '1']]]);
+    expect(sent.map((r) => r.fields)).toEqual([
+      [
+        ['data', text],
+        ['lang', 'en'],
+        ['mode', '1'],
+      ],
+    ]);
     expect(input().props.value).toBe(text);
     expect(counter(25)).toBeOnTheScreen();
     expect(store.dataBox.values()).toHaveLength(0);
@@ -192,7 +262,9 @@ describe('ParaphraseScreen against the development service', () => {
     expect(entries[0].content).toMatch(/<b>/);
     expect(store.get('reviewDelayCount')).toBe(1);
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back to your text' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Back to your text' })),
+    );
     expect(currentRouteName()).toBe('ParaphraseScreen');
     expect(input().props.value).toBe(TEXT);
     expect(counter(48)).toBeOnTheScreen();

@@ -21,11 +21,16 @@ export const queriesLimitReached = 'Your Queries Limit Reached!';
 function checkPlagiarism({ text, isShown }: PanelRequest) {
   return runToolRequest<PlagiarismModel>({
     // Only exactly "0" stops the check; an empty or any other limit lets it go.
-    before: () => (kProviders.usersProvider.user.queries_limit === '0' ? queriesLimitReached : null),
+    before: () =>
+      kProviders.usersProvider.user.queries_limit === '0' ? queriesLimitReached : null,
     send: () => new NetWorksServices().checkPlagiarism(text, kProviders.usersProvider.user.api_key),
-    historyEntry: (report) => ({ content: JSON.stringify(report.toJson()), toolName: plagiarismToolName }),
+    historyEntry: (report) => ({
+      content: JSON.stringify(report.toJson()),
+      toolName: plagiarismToolName,
+    }),
     countsForReview: true,
-    openResult: (report) => goToNextScreen('PlagiarismResult', { report: JSON.stringify(report.toJson()) }),
+    openResult: (report) =>
+      goToNextScreen('PlagiarismResult', { report: JSON.stringify(report.toJson()) }),
     isShown,
   });
 }
@@ -33,7 +38,10 @@ function checkPlagiarism({ text, isShown }: PanelRequest) {
 function paraphrase({ text, isShown }: PanelRequest) {
   return runToolRequest<AIModel>({
     send: () => new NetWorksServices().paraphraseText(text),
-    historyEntry: (answer) => ({ content: answer.paraphrasedContent, toolName: paraphraserToolName }),
+    historyEntry: (answer) => ({
+      content: answer.paraphrasedContent,
+      toolName: paraphraserToolName,
+    }),
     countsForReview: true,
     openResult: (answer) => goToNextScreen('ParaphraseResult', { text: answer.paraphrasedContent }),
     isShown,

@@ -15,7 +15,13 @@ const piece = (query: string, unique: boolean, url?: string | null) => ({
 });
 
 const report = (fields: Record<string, unknown>) =>
-  JSON.stringify({ isQueriesFinished: false, totalQueries: 1, paraphrasePercent: 0, excludeURL: null, ...fields });
+  JSON.stringify({
+    isQueriesFinished: false,
+    totalQueries: 1,
+    paraphrasePercent: 0,
+    excludeURL: null,
+    ...fields,
+  });
 
 async function openReport(json: string, mode = ModesEnum.plagiarismChecker) {
   const app = await renderApp({ initialRoute: 'ParaphraseScreen' });
@@ -27,13 +33,18 @@ async function openReport(json: string, mode = ModesEnum.plagiarismChecker) {
   return app;
 }
 
-const arrow = (n: number) => screen.getByRole('button', { name: new RegExp(`^Show (more|less) ${n}$`) });
+const arrow = (n: number) =>
+  screen.getByRole('button', { name: new RegExp(`^Show (more|less) ${n}$`) });
 const expandedPieces = () =>
-  [1, 2, 3, 4, 5, 6].filter((n) => arrow(n).props.accessibilityState?.expanded ?? arrow(n).props['aria-expanded']);
+  [1, 2, 3, 4, 5, 6].filter(
+    (n) => arrow(n).props.accessibilityState?.expanded ?? arrow(n).props['aria-expanded'],
+  );
 
 describe('PlagiarismResult', () => {
   it('keeps one piece open at a time: 2 then 5 leaves only 5, and 5 again closes it', async () => {
-    const details = [1, 2, 3, 4, 5, 6].map((n) => piece(`  piece number ${n}`, n % 2 === 1, `https://source.test/${n}`));
+    const details = [1, 2, 3, 4, 5, 6].map((n) =>
+      piece(`  piece number ${n}`, n % 2 === 1, `https://source.test/${n}`),
+    );
     await openReport(report({ uniquePercent: 50, plagPercent: 50, details }));
     expect(expandedPieces()).toEqual([]);
     await fireEvent.press(arrow(2));
@@ -72,8 +83,18 @@ describe('PlagiarismResult', () => {
   });
 
   it.each([
-    ['full and empty', { uniquePercent: 100, plagPercent: 0 }, 'Unique Text 100%', 'Plagiarized Text 0%'],
-    ['missing percentages', { uniquePercent: null, plagPercent: null }, 'Unique Text -', 'Plagiarized Text -'],
+    [
+      'full and empty',
+      { uniquePercent: 100, plagPercent: 0 },
+      'Unique Text 100%',
+      'Plagiarized Text 0%',
+    ],
+    [
+      'missing percentages',
+      { uniquePercent: null, plagPercent: null },
+      'Unique Text -',
+      'Plagiarized Text -',
+    ],
   ])('shows the two shares: %s', async (_name, percents, unique, plagiarized) => {
     await openReport(report({ ...percents, details: [] }));
     expect(screen.getByLabelText(unique)).toBeOnTheScreen();
@@ -82,7 +103,9 @@ describe('PlagiarismResult', () => {
   });
 
   it('shows a plagiarised piece without an address, and a report it cannot read, without failing', async () => {
-    await openReport(report({ uniquePercent: 20, plagPercent: 80, details: [piece('no source here', false)] }));
+    await openReport(
+      report({ uniquePercent: 20, plagPercent: 80, details: [piece('no source here', false)] }),
+    );
     await fireEvent.press(arrow(1));
     expect(screen.getByText('no source here')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Open source' })).toBeNull();
@@ -92,7 +115,10 @@ describe('PlagiarismResult', () => {
   });
 
   it('takes its title from the current tool, and back closes it', async () => {
-    const { fakes } = await openReport(report({ uniquePercent: 1, plagPercent: 99, details: [] }), ModesEnum.essayWriter);
+    const { fakes } = await openReport(
+      report({ uniquePercent: 1, plagPercent: 99, details: [] }),
+      ModesEnum.essayWriter,
+    );
     expect(screen.getByRole('heading', { name: 'AI Essay Writer' })).toBeOnTheScreen();
     await act(async () => {
       fakes.systemUi.pressBack();

@@ -12,8 +12,16 @@ import { PlagiarismModel } from '../../models/plagiarism_model';
 import { useSelectionProvider } from '../../providers';
 import { AppBar } from '../../widgets/app_bar';
 import { CustomButton } from '../../widgets/custom_button';
-import { plagiarizedColor, PlagiarismListItemCard, uniqueColor } from '../../widgets/plag_list_item_card';
-import { fractionOf, percentText, PlagiarismResultCard } from '../../widgets/plag_result_card_design';
+import {
+  plagiarizedColor,
+  PlagiarismListItemCard,
+  uniqueColor,
+} from '../../widgets/plag_list_item_card';
+import {
+  fractionOf,
+  percentText,
+  PlagiarismResultCard,
+} from '../../widgets/plag_result_card_design';
 import type { RootStackParamList } from '../routes';
 
 /** The report from its JSON text; a text that does not read as a report shows an empty one. */
@@ -39,7 +47,9 @@ export function PlagiarismResult({ navigation, route }: Props) {
   const details = report.details ?? [];
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.page, paddingBottom: insets.bottom + 12 }]}>
+    <View
+      style={[styles.page, { backgroundColor: colors.page, paddingBottom: insets.bottom + 12 }]}
+    >
       <AppBar title={AppConstants.getBarTitle(t, mode)} onBack={() => navigation.goBack()} />
       <View style={[styles.card, { backgroundColor: colors.surface }]}>
         <View style={styles.percentages}>
@@ -75,7 +85,11 @@ export function PlagiarismResult({ navigation, route }: Props) {
         />
       </View>
       <View style={styles.button}>
-        <CustomButton label={t.downloadReport} color={AppColors.main} onTap={() => saveDlg(report, '', width * 0.8)} />
+        <CustomButton
+          label={t.downloadReport}
+          color={AppColors.main}
+          onTap={() => saveDlg(report, '', width * 0.8)}
+        />
       </View>
     </View>
   );
