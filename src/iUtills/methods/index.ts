@@ -15,8 +15,4 @@ export { useVoiceInput, appendRecognizedWords } from './voice_input';
 export { getDirPath, writeAIPdf, savePlagiarismPDF, kPdfFolderName } from './pdf_saving';
 export { formatHtmlString, parseHtmlString } from './text_functions';
 export { wordCount, WordCounter } from './word_count';
-export {
-  updateReviewDelayCount,
-  resetReviewDelayCount,
-  useReviewLeaveRule,
-} from './review';
+export { updateReviewDelayCount, resetReviewDelayCount, useReviewLeaveRule } from './review';
