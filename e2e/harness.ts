@@ -145,7 +145,17 @@ export async function startService(options: { timeoutMs?: number } = {}): Promis
     },
   });
   const output: string[] = [];
+  // However this process ends, the service (its own process group) ends with it.
+  const killOnExit = () => {
+    try {
+      if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, 'SIGKILL');
+    } catch {
+      // already gone
+    }
+  };
+  process.once('exit', killOnExit);
   const stop = async () => {
+    process.removeListener('exit', killOnExit);
     await stopProcessGroup(child);
     fs.rmSync(dir, { recursive: true, force: true });
   };
@@ -380,8 +390,17 @@ export async function launchApp(options: LaunchOptions): Promise<E2EApp> {
   const dist = webExport();
   const service = options.service === false ? null : await startService();
   const fallbackBackend = service?.url ?? 'http://127.0.0.1:9';
-  const server = await startStaticServer(dist, fallbackBackend);
-  const browser = await chromium.launch({ executablePath, args: chromiumFlags, headless: true });
+  let started: StaticServer | undefined;
+  let browser: Browser;
+  try {
+    started = await startStaticServer(dist, fallbackBackend);
+    browser = await chromium.launch({ executablePath, args: chromiumFlags, headless: true });
+  } catch (error) {
+    await started?.close();
+    await service?.stop();
+    throw error;
+  }
+  const server = started;
   const shotsDir = path.join(artifactsDir, options.name);
   fs.rmSync(shotsDir, { recursive: true, force: true });
   fs.mkdirSync(shotsDir, { recursive: true });
