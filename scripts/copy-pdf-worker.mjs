@@ -1,5 +1,6 @@
 // Copies pdf.js's worker from pdfjs-dist into public/, where the web build
-// serves it for the PDF import. Run it after upgrading pdfjs-dist.
+// serves it for the PDF import. Runs after every npm install (postinstall), so the
+// served worker is always the installed one; the copy is not kept in git.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
