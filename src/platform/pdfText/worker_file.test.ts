@@ -11,5 +11,5 @@ it('serves the worker file of the installed pdf.js', () => {
   const installed = fs.readFileSync(
     path.join(root, 'node_modules/pdfjs-dist/legacy/build/pdf.worker.min.mjs'),
   );
-  expect(served.equals(installed)).toBe(true); // if not: node scripts/copy-pdf-worker.mjs
+  expect(served.equals(installed)).toBe(true); // if not: npm install (its postinstall copies the worker)
 });
