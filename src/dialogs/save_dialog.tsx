@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Dimensions, Image, StyleSheet, Text, TextInput } from 'react-native';
 
 import { AppColors, Fonts, useAppTheme } from '../AppTheme';
-import { needsLegacyStorage } from '../globals';
+import { ensureStorageAccess } from '../iUtills/methods/storage_access';
 import { sendFirebaseEvents } from '../iUtills/constants';
 import { showOverlay, type OverlayHandle } from '../iUtills/methods/overlays';
 import {
@@ -14,31 +14,10 @@ import {
 import { showToast } from '../iUtills/methods/toast';
 import { currentLocalizations, useAppLocalizations } from '../l10n';
 import type { PlagiarismModel } from '../models/plagiarism_model';
-import { platform } from '../platform';
 import { CustomButton } from '../widgets/custom_button';
 import { DialogFrame } from './dialog_frame';
 
-export const kStorageDenied = 'Storage permissions denied!';
-export const kStoragePermanentlyDenied =
-  'Storage permissions denied!, Please Grant storage permission in the app setting.';
-
-/**
- * On Android 10 and older: whether the app may write to shared storage, asking
- * the user when it may still ask. Reports a refusal itself.
- */
-async function storageAllowed(): Promise<boolean> {
-  const permission = platform.storagePermission;
-  const status = await permission.status();
-  if (status === 'granted') return true;
-  if (status === 'permanentlyDenied') {
-    await permission.openAppSettings();
-    return false;
-  }
-  const answer = await permission.request();
-  if (answer === 'granted') return true;
-  showToast(answer === 'permanentlyDenied' ? kStoragePermanentlyDenied : kStorageDenied, true);
-  return false;
-}
+export { kStorageDenied, kStoragePermanentlyDenied } from '../iUtills/methods/storage_access';
 
 /** Saves a text result (when `text` is not empty) or else the report, under the name already checked. */
 export async function saveResult(
@@ -48,7 +27,7 @@ export async function saveResult(
 ) {
   try {
     if (text === '' && !report) return;
-    if (needsLegacyStorage() && !(await storageAllowed())) return;
+    if ((await ensureStorageAccess()) === 'refused') return;
     if (text !== '') await writeAIPdf(text, name);
     else if (report) await savePlagiarismPDF(report, name);
   } catch {

@@ -5,11 +5,10 @@ import { TextDecoder as CompleteTextDecoder } from 'text-encoding/lib/encoding.j
 
 import { config } from '../../config';
 import { SelectFileType } from '../../enums/select_file_type';
-import { appGlobals } from '../../globals';
 import { platform } from '../../platform';
 import type { OpenedFile } from '../../platform/filePicker/types';
 import { onLoading } from './loading';
-import { showToast } from './toast';
+import { ensureStorageAccess } from './storage_access';
 
 /** The endings the text screens accept, in the order the picker is given them. */
 export const kAllowedExtensions: readonly string[] = ['doc', 'docx', 'DOC', 'DOCX', 'pdf', 'txt'];
@@ -42,7 +41,8 @@ export async function chooseFile(
 ): Promise<string> {
   const loading = onLoading();
   try {
-    if (!(await storageAllowed())) return '';
+    // Android 10 and older: the first tap only asks; the user taps upload again once granted.
+    if ((await ensureStorageAccess()) !== 'granted') return '';
     const path = await getFile(allowedExtensions);
     return await readData(path, fileTypeOf(path));
   } catch (error) {
@@ -51,33 +51,6 @@ export async function chooseFile(
   } finally {
     loading.close();
   }
-}
-
-/**
- * Android 10 and lower need the storage permission before the picker. Gives
- * true when the picker may open; otherwise asks (the user taps upload again
- * after granting) or opens the app's settings page.
- */
-async function storageAllowed(): Promise<boolean> {
-  const sdk = appGlobals.androidInfo.sdkInt;
-  if (sdk === null || sdk > 29) return true;
-  const permission = platform.storagePermission;
-  const status = await permission.status();
-  if (status === 'granted') return true;
-  if (status === 'permanentlyDenied') {
-    await permission.openAppSettings();
-    return false;
-  }
-  const answer = await permission.request();
-  if (answer === 'denied') {
-    showToast('Storage permissions denied!', true);
-  } else if (answer === 'permanentlyDenied') {
-    showToast(
-      'Storage permissions denied!, Please Grant storage permission in the app setting.',
-      true,
-    );
-  }
-  return false;
 }
 
 /** Opens the picker for one file with the given endings and gives its path. */
