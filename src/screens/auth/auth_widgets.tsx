@@ -1,8 +1,22 @@
-// Small controls of the sign-in and registration screens.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// The page and the small controls that the sign-in and registration screens share.
+import type { ReactNode } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors, Fonts, useAppTheme } from '../../AppTheme';
+import { useAppLocalizations } from '../../l10n';
+import { AppBar } from '../../widgets/app_bar';
+import { CustomTextField } from '../../widgets/custom_textfield';
 
 const grey = '#9E9E9E';
 
@@ -59,6 +73,116 @@ export function FieldLabel({ text }: { text: string }) {
   return <Text style={[styles.label, { color: colors.mainText }]}>{text}</Text>;
 }
 
+/**
+ * The page of both screens: the app bar (with a back control only when `onBack`
+ * is given), then, scrolling above the keyboard, the illustration and the form.
+ */
+export function AuthPage({
+  title,
+  onBack,
+  illustration,
+  children,
+}: {
+  title: string;
+  onBack?: () => void;
+  illustration: ImageSourcePropType;
+  children: ReactNode;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[authStyles.page, { backgroundColor: colors.page }]}>
+      <AppBar title={title} isShow={onBack !== undefined} onBack={onBack} />
+      <KeyboardAvoidingView
+        style={authStyles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={authStyles.content} keyboardShouldPersistTaps="handled">
+          <View style={authStyles.illustration} aria-hidden>
+            <Image
+              source={illustration}
+              style={authStyles.picture}
+              resizeMode="contain"
+              accessible={false}
+            />
+          </View>
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+/** The labelled e-mail field. */
+export function EmailField({
+  value,
+  onChangeText,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+}) {
+  const t = useAppLocalizations();
+  return (
+    <>
+      <FieldLabel text={t.email} />
+      <CustomTextField
+        value={value}
+        onChangeText={onChangeText}
+        label={t.email}
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+      />
+    </>
+  );
+}
+
+/**
+ * The labelled password field with its show/hide control; `isNew` marks a
+ * password being chosen (registration) rather than one being entered.
+ */
+export function PasswordField({
+  value,
+  onChangeText,
+  hidden,
+  onToggle,
+  crossedWhenHidden,
+  isNew,
+  onSubmit,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  hidden: boolean;
+  onToggle: () => void;
+  crossedWhenHidden: boolean;
+  isNew: boolean;
+  onSubmit: () => void;
+}) {
+  const t = useAppLocalizations();
+  return (
+    <>
+      <FieldLabel text={t.password} />
+      <CustomTextField
+        value={value}
+        onChangeText={onChangeText}
+        label={t.password}
+        hideText={hidden}
+        autoComplete={isNew ? 'new-password' : 'current-password'}
+        textContentType={isNew ? 'newPassword' : 'password'}
+        onSubmitEditing={onSubmit}
+        trailing={
+          <PasswordToggle
+            hidden={hidden}
+            onToggle={onToggle}
+            crossedWhenHidden={crossedWhenHidden}
+            showLabel={t.showPassword}
+            hideLabel={t.hidePassword}
+          />
+        }
+      />
+    </>
+  );
+}
+
 export function RememberBox({
   checked,
   onToggle,
@@ -103,6 +227,16 @@ export function RememberBox({
     </Pressable>
   );
 }
+
+export const authStyles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
+  illustration: { width: '100%', aspectRatio: 360 / 220, marginTop: 8 },
+  picture: { width: '100%', height: '100%' },
+  gap: { height: 24 },
+  smallGap: { height: 14 },
+  footer: { flexGrow: 1, justifyContent: 'flex-end', marginTop: 20 },
+});
 
 const styles = StyleSheet.create({
   label: { fontFamily: Fonts.medium, fontSize: 14, marginTop: 16, marginBottom: 8 },

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { useAppTheme } from '../../AppTheme';
 import { ButtonType } from '../../enums/button_type';
 import { appGlobals } from '../../globals';
 import { sendFirebaseEvents } from '../../iUtills/constants';
@@ -10,12 +9,10 @@ import { goToNextScreen } from '../../iUtills/methods/navigation';
 import { useAppLocalizations } from '../../l10n';
 import { CustomExcepton, NetWorksServices } from '../../networ_services/network_Services';
 import { kProviders } from '../../providers';
-import { AppBar } from '../../widgets/app_bar';
 import { FooterText } from '../../widgets/bottom_text';
 import { CustomButton } from '../../widgets/custom_button';
-import { CustomTextField } from '../../widgets/custom_textfield';
 import { GAButton } from '../../widgets/googl_apple_button';
-import { FieldLabel, PasswordToggle, RememberBox } from './auth_widgets';
+import { AuthPage, authStyles, EmailField, PasswordField, RememberBox } from './auth_widgets';
 import { googleSignIn, hasPasswordLength, looksLikeEmail, openHome, showError } from './auth_flows';
 
 /** The same in every language. */
@@ -23,7 +20,6 @@ const noInternet = 'No Internet Connection!';
 
 export function LogInScreen() {
   const t = useAppLocalizations();
-  const { colors } = useAppTheme();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
@@ -82,79 +78,29 @@ export function LogInScreen() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.page }]}>
-      <AppBar title={t.signIn} isShow={false} />
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={authStyles.illustration} aria-hidden>
-            <Image
-              source={require('../../../assets/images/signin_ill.png')}
-              style={authStyles.picture}
-              resizeMode="contain"
-              accessible={false}
-            />
-          </View>
-          <FieldLabel text={t.email} />
-          <CustomTextField
-            value={email}
-            onChangeText={setEmail}
-            label={t.email}
-            keyboardType="email-address"
-            autoComplete="email"
-            textContentType="emailAddress"
-          />
-          <FieldLabel text={t.password} />
-          <CustomTextField
-            value={password}
-            onChangeText={setPassword}
-            label={t.password}
-            hideText={hidden}
-            autoComplete="current-password"
-            textContentType="password"
-            onSubmitEditing={() => void signIn()}
-            trailing={
-              <PasswordToggle
-                hidden={hidden}
-                onToggle={() => setHidden((h) => !h)}
-                crossedWhenHidden={false}
-                showLabel={t.showPassword}
-                hideLabel={t.hidePassword}
-              />
-            }
-          />
-          <RememberBox
-            checked={remember}
-            onToggle={() => setRemember((r) => !r)}
-            label={t.remember}
-          />
-          <View style={styles.gap} />
-          <CustomButton label={t.signIn} onTap={() => void signIn()} />
-          <View style={styles.smallGap} />
-          <GAButton type={ButtonType.google} onTap={() => void google()} />
-          <View style={styles.footer}>
-            <FooterText
-              text={t.noAccount}
-              actionText={t.signUp}
-              onTap={() => goToNextScreen('SignUpScreen')}
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <AuthPage title={t.signIn} illustration={require('../../../assets/images/signin_ill.png')}>
+      <EmailField value={email} onChangeText={setEmail} />
+      <PasswordField
+        value={password}
+        onChangeText={setPassword}
+        hidden={hidden}
+        onToggle={() => setHidden((h) => !h)}
+        crossedWhenHidden={false}
+        isNew={false}
+        onSubmit={() => void signIn()}
+      />
+      <RememberBox checked={remember} onToggle={() => setRemember((r) => !r)} label={t.remember} />
+      <View style={authStyles.gap} />
+      <CustomButton label={t.signIn} onTap={() => void signIn()} />
+      <View style={authStyles.smallGap} />
+      <GAButton type={ButtonType.google} onTap={() => void google()} />
+      <View style={authStyles.footer}>
+        <FooterText
+          text={t.noAccount}
+          actionText={t.signUp}
+          onTap={() => goToNextScreen('SignUpScreen')}
+        />
+      </View>
+    </AuthPage>
   );
 }
-
-export const authStyles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
-  illustration: { width: '100%', aspectRatio: 360 / 220, marginTop: 8 },
-  picture: { width: '100%', height: '100%' },
-  gap: { height: 24 },
-  smallGap: { height: 14 },
-  footer: { flexGrow: 1, justifyContent: 'flex-end', marginTop: 20 },
-});
-
-const styles = authStyles;

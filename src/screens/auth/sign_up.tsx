@@ -1,13 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Fonts, useAppTheme } from '../../AppTheme';
 import { ButtonType } from '../../enums/button_type';
@@ -16,14 +8,12 @@ import { onLoading } from '../../iUtills/methods/loading';
 import { closeScreen, goToNextScreen } from '../../iUtills/methods/navigation';
 import { useAppLocalizations } from '../../l10n';
 import { NetWorksServices } from '../../networ_services/network_Services';
-import { AppBar } from '../../widgets/app_bar';
 import { FooterText } from '../../widgets/bottom_text';
 import { CustomButton } from '../../widgets/custom_button';
 import { CustomTextField } from '../../widgets/custom_textfield';
 import { GAButton } from '../../widgets/googl_apple_button';
-import { FieldLabel, PasswordToggle } from './auth_widgets';
+import { AuthPage, authStyles, EmailField, FieldLabel, PasswordField } from './auth_widgets';
 import { googleSignIn, hasPasswordLength, looksLikeEmail, openHome, showError } from './auth_flows';
-import { authStyles } from './log_in';
 
 function openSignIn(): void {
   goToNextScreen('LogInScreen', undefined, true);
@@ -84,67 +74,37 @@ export function SignUpScreen() {
   };
 
   return (
-    <View style={[authStyles.page, { backgroundColor: colors.page }]}>
-      <AppBar title={t.signUp} onBack={back} />
-      <KeyboardAvoidingView
-        style={authStyles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={authStyles.content} keyboardShouldPersistTaps="handled">
-          <View style={authStyles.illustration} aria-hidden>
-            <Image
-              source={require('../../../assets/images/sign_up_ill.png')}
-              style={authStyles.picture}
-              resizeMode="contain"
-              accessible={false}
-            />
-          </View>
-          <FieldLabel text={t.name} />
-          <CustomTextField
-            value={name}
-            onChangeText={setName}
-            label={t.name}
-            autoComplete="name"
-            textContentType="name"
-          />
-          <FieldLabel text={t.email} />
-          <CustomTextField
-            value={email}
-            onChangeText={setEmail}
-            label={t.email}
-            keyboardType="email-address"
-            autoComplete="email"
-            textContentType="emailAddress"
-          />
-          <FieldLabel text={t.password} />
-          <CustomTextField
-            value={password}
-            onChangeText={setPassword}
-            label={t.password}
-            hideText={hidden}
-            autoComplete="new-password"
-            textContentType="newPassword"
-            onSubmitEditing={() => void signUp()}
-            trailing={
-              <PasswordToggle
-                hidden={hidden}
-                onToggle={() => setHidden((h) => !h)}
-                crossedWhenHidden
-                showLabel={t.showPassword}
-                hideLabel={t.hidePassword}
-              />
-            }
-          />
-          <View style={authStyles.gap} />
-          <CustomButton label={t.signUp} onTap={() => void signUp()} />
-          <Text style={[styles.or, { color: colors.mainText }]}>{t.or}</Text>
-          <GAButton type={ButtonType.google} onTap={() => void google()} />
-          <View style={authStyles.footer}>
-            <FooterText text={t.joinedBefore} actionText={t.signIn} onTap={openSignIn} />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <AuthPage
+      title={t.signUp}
+      onBack={back}
+      illustration={require('../../../assets/images/sign_up_ill.png')}
+    >
+      <FieldLabel text={t.name} />
+      <CustomTextField
+        value={name}
+        onChangeText={setName}
+        label={t.name}
+        autoComplete="name"
+        textContentType="name"
+      />
+      <EmailField value={email} onChangeText={setEmail} />
+      <PasswordField
+        value={password}
+        onChangeText={setPassword}
+        hidden={hidden}
+        onToggle={() => setHidden((h) => !h)}
+        crossedWhenHidden
+        isNew
+        onSubmit={() => void signUp()}
+      />
+      <View style={authStyles.gap} />
+      <CustomButton label={t.signUp} onTap={() => void signUp()} />
+      <Text style={[styles.or, { color: colors.mainText }]}>{t.or}</Text>
+      <GAButton type={ButtonType.google} onTap={() => void google()} />
+      <View style={authStyles.footer}>
+        <FooterText text={t.joinedBefore} actionText={t.signIn} onTap={openSignIn} />
+      </View>
+    </AuthPage>
   );
 }
 
