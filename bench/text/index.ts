@@ -1,5 +1,6 @@
 // Text benchmark: the word counter per keystroke, the plain-text function and the answer renderer,
 // each against the budget of one frame at 60 Hz. Run: npx tsx bench/text/index.ts
+import { spawnSync } from 'node:child_process';
 import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
 import { createElement, type ReactElement, type ReactNode } from 'react';
@@ -15,11 +16,13 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+/** Set in the second run, under V8's interpreter alone: a stand-in for a phone engine without a JIT. */
+const interpreted = process.env.TEXT_BENCH_JITLESS === '1';
+
 function report(figure: string, ms: number) {
   const value = ms < 0.01 ? ms.toFixed(5) : ms < 1 ? ms.toFixed(4) : ms.toFixed(2);
-  console.log(
-    `text.${figure}: ${value} ms (x${(ms / FRAME_MS).toFixed(4)} vs frame ${FRAME_MS} ms)`,
-  );
+  const name = interpreted ? `${figure}_jitless` : figure;
+  console.log(`text.${name}: ${value} ms (x${(ms / FRAME_MS).toFixed(4)} vs frame ${FRAME_MS} ms)`);
 }
 
 const vocabulary = [
@@ -134,6 +137,15 @@ async function main() {
     'wordcount_set_text_100k',
     timeIt(() => new WordCounter().reset(big), 20),
   );
+  // A dictated phrase appended to a long text: counted from the appended end.
+  const phrases = [flat(`${big} and then some`), flat(`${big} and then some more words`)];
+  const dictation = new WordCounter();
+  dictation.reset(phrases[1]);
+  let turn = 0;
+  report(
+    'wordcount_dictation_100k',
+    timeIt(() => dictation.update(phrases[turn++ % 2]), 50),
+  );
 
   const answer = makeAnswer(1000);
   report(
@@ -154,7 +166,21 @@ async function main() {
   );
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+main()
+  .then(() => {
+    if (interpreted) return;
+    // The same figures again with the JIT off (Hermes on the phone interprets bytecode, no JIT).
+    const again = spawnSync(
+      process.execPath,
+      ['--jitless', '--no-warnings', '--import', 'tsx', __filename],
+      {
+        stdio: ['ignore', 'inherit', 'ignore'],
+        env: { ...process.env, TEXT_BENCH_JITLESS: '1' },
+      },
+    );
+    if (again.status !== 0) throw new Error(`the interpreter run failed (${again.status})`);
+  })
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });

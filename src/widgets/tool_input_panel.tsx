@@ -157,7 +157,8 @@ function useCountedText() {
   const dictated = useCallback(
     (words: string) => {
       const text = appendRecognizedWords(latest.current.text, words);
-      apply({ text, wordCount: counter.current.reset(text), hasText: true });
+      // The whole text's count, worked out from the appended end (a recount of a long text costs frames).
+      apply({ text, wordCount: counter.current.update(text), hasText: true });
     },
     [apply],
   );
