@@ -3,14 +3,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRouteName } from '../iUtills/methods/navigation';
 import { kProviders } from '../providers';
-import { useNodeFetch } from '../test/nodeFetch';
 import { renderApp } from '../test/renderApp';
-import {
-  startScriptedServer,
-  type ScriptedAnswer,
-  type ScriptedServer,
-} from '../test/scriptedServer';
-import { useServiceAt } from '../test/serviceAddress';
+import type { ScriptedAnswer } from '../test/scriptedServer';
+import { scriptedServiceForFile } from '../test/serviceAddress';
 import { splashWaitMs } from './splash';
 
 const account = {
@@ -25,19 +20,7 @@ const account = {
   verified: true,
 };
 
-let server: ScriptedServer;
-let restoreAddress: () => void;
-
-beforeAll(async () => {
-  useNodeFetch();
-  server = await startScriptedServer();
-  restoreAddress = useServiceAt(`${server.url}/api/`);
-});
-afterAll(async () => {
-  restoreAddress();
-  await server.close();
-});
-beforeEach(() => server.reset());
+const scripted = scriptedServiceForFile();
 
 const settle = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
@@ -48,12 +31,12 @@ describe('SplashScreen with a stored key', () => {
   ])(
     '%s: holds the fetched account, waits 2 seconds, then routes by the flag',
     async (_label, flag, next) => {
-      server.answer('/api/getAccountDetails', { body: account });
+      scripted.server.answer('/api/getAccountDetails', { body: account });
       await renderApp({
         settings: { apikey: 'stored-key-77', ...(flag ? { userLoggedIn: flag } : {}) },
       });
       await waitFor(() => expect(kProviders.usersProvider.user.user_name).toBe('Returning Reader'));
-      expect(server.requests.map((r) => r.fields)).toEqual([[['key', 'stored-key-77']]]);
+      expect(scripted.server.requests.map((r) => r.fields)).toEqual([[['key', 'stored-key-77']]]);
       expect(currentRouteName()).toBe('SplashScreen');
       expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
       await settle(splashWaitMs + 300);
@@ -76,7 +59,7 @@ describe('SplashScreen with a stored key', () => {
   ] as [string, ScriptedAnswer][])(
     '%s opens sign-in at once, whatever the flag says',
     async (_label, answer) => {
-      server.answer('/api/getAccountDetails', answer);
+      scripted.server.answer('/api/getAccountDetails', answer);
       const started = Date.now();
       await renderApp({ settings: { apikey: 'stored-key-77', userLoggedIn: '1' } });
       await waitFor(() => expect(currentRouteName()).toBe('LogInScreen'), {

@@ -1,12 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRouteName } from '../../iUtills/methods/navigation';
 import { appEn as t } from '../../l10n/app_en';
 import { kProviders } from '../../providers';
-import { useNodeFetch } from '../../test/nodeFetch';
 import { renderApp } from '../../test/renderApp';
-import { startScriptedServer, type ScriptedServer } from '../../test/scriptedServer';
-import { useServiceAt } from '../../test/serviceAddress';
+import { scriptedServiceForFile } from '../../test/serviceAddress';
+import { toastMessages } from '../../test/toasts';
 
 const account = {
   response: 1,
@@ -20,31 +19,12 @@ const account = {
   verified: true,
 };
 
-let server: ScriptedServer;
-let restoreAddress: () => void;
-
-beforeAll(async () => {
-  useNodeFetch();
-  server = await startScriptedServer();
-  restoreAddress = useServiceAt(`${server.url}/api/`);
-});
-afterAll(async () => {
-  restoreAddress();
-  await server.close();
-});
+const scripted = scriptedServiceForFile();
 beforeEach(() => {
-  server.reset();
-  server.answer('/api/login', { body: account });
+  scripted.server.answer('/api/login', { body: account });
 });
 
-/** The messages of the toasts on screen, top to bottom. */
-const toasts = () =>
-  screen.queryAllByRole('alert').map((alert) =>
-    within(alert)
-      .queryAllByText(/[\s\S]+/)
-      .map((text) => String(text.props.children))
-      .join(''),
-  );
+const toasts = toastMessages;
 
 async function openSignIn(settings = {}) {
   const app = await renderApp({ initialRoute: 'LogInScreen', settings });
@@ -75,7 +55,7 @@ describe('LogInScreen checks, in order', () => {
       await fill(email, password);
       await pressSignIn();
       expect(toasts()).toEqual([message]);
-      expect(server.requests).toEqual([]);
+      expect(scripted.server.requests).toEqual([]);
       expect(fakes.analytics.events).toEqual([]);
       expect(screen.queryByRole('progressbar')).toBeNull();
     },
@@ -86,7 +66,7 @@ describe('LogInScreen checks, in order', () => {
     kProviders.allRounderNotifierF.setIsNetConnected();
     await pressSignIn();
     expect(toasts()).toEqual(['No Internet Connection!']);
-    expect(server.requests).toEqual([]);
+    expect(scripted.server.requests).toEqual([]);
   });
 });
 
@@ -103,7 +83,7 @@ describe('LogInScreen sign-in', () => {
       if (tick) await fireEvent.press(screen.getByRole('checkbox', { name: t.remember }));
       await pressSignIn();
       await waitFor(() => expect(currentRouteName()).toBe('HomeScreen'));
-      expect(server.requests.map((r) => r.fields)).toEqual([
+      expect(scripted.server.requests.map((r) => r.fields)).toEqual([
         [
           ['email', 'reader@mail.com '],
           ['password', '12345678'],
@@ -119,7 +99,7 @@ describe('LogInScreen sign-in', () => {
   );
 
   it('a sign-in refused with an error status shows the service message once, and no tryAgain', async () => {
-    server.answer('/api/login', {
+    scripted.server.answer('/api/login', {
       status: 401,
       body: { response: 0, error: true, message: 'Wrong password, friend.' },
     });
@@ -137,7 +117,7 @@ describe('LogInScreen sign-in', () => {
   });
 
   it('an answer that says error shows tryAgain and stores nothing', async () => {
-    server.answer('/api/login', { body: { ...account, error: true } });
+    scripted.server.answer('/api/login', { body: { ...account, error: true } });
     const { store } = await openSignIn();
     await fill('reader@mail.com', '12345678');
     await pressSignIn();
@@ -176,7 +156,7 @@ describe('Google sign-in', () => {
     await pressGoogle();
     await waitFor(() => expect(toasts()).toEqual([t.authFailed]));
     expect(fakes.analytics.events).toEqual(['social_button_clicked']);
-    expect(server.requests).toEqual([]);
+    expect(scripted.server.requests).toEqual([]);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(currentRouteName()).toBe('LogInScreen');
   });
@@ -189,7 +169,7 @@ describe('Google sign-in', () => {
     fakes.socialAuth.answer = { email: 'g.reader@gmail.com', displayName, id: 'gid-9' };
     await pressGoogle();
     await waitFor(() => expect(currentRouteName()).toBe('HomeScreen'));
-    expect(server.requests.map((r) => r.fields)).toEqual([
+    expect(scripted.server.requests.map((r) => r.fields)).toEqual([
       [
         ['name', sentName],
         ['email', 'g.reader@gmail.com'],
@@ -216,7 +196,7 @@ describe('Google sign-in', () => {
   ])('when %s, shows the error and stays', async (_label, platformError, answer, message) => {
     const { fakes, store } = await openSignIn();
     if (platformError) fakes.socialAuth.answer = platformError;
-    if (answer) server.answer('/api/login', answer);
+    if (answer) scripted.server.answer('/api/login', answer);
     await pressGoogle();
     await waitFor(() => expect(toasts()).toEqual([message]));
     expect(screen.queryByRole('progressbar')).toBeNull();

@@ -1,12 +1,12 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRouteName } from '../../iUtills/methods/navigation';
 import { appEn as t } from '../../l10n/app_en';
 import { kProviders } from '../../providers';
-import { useNodeFetch } from '../../test/nodeFetch';
 import { renderApp } from '../../test/renderApp';
-import { refusedUrl, startScriptedServer, type ScriptedServer } from '../../test/scriptedServer';
-import { useServiceAt } from '../../test/serviceAddress';
+import { refusedUrl } from '../../test/scriptedServer';
+import { scriptedServiceForFile, useServiceAt } from '../../test/serviceAddress';
+import { toastMessages } from '../../test/toasts';
 
 const account = {
   response: 1,
@@ -20,31 +20,13 @@ const account = {
   verified: false,
 };
 
-let server: ScriptedServer;
-let restoreAddress: () => void;
-
-beforeAll(async () => {
-  useNodeFetch();
-  server = await startScriptedServer();
-  restoreAddress = useServiceAt(`${server.url}/api/`);
-});
-afterAll(async () => {
-  restoreAddress();
-  await server.close();
-});
+const scripted = scriptedServiceForFile();
 beforeEach(() => {
-  server.reset();
-  server.answer('/api/register', { body: account });
-  server.answer('/api/login', { body: account });
+  scripted.server.answer('/api/register', { body: account });
+  scripted.server.answer('/api/login', { body: account });
 });
 
-const toasts = () =>
-  screen.queryAllByRole('alert').map((alert) =>
-    within(alert)
-      .queryAllByText(/[\s\S]+/)
-      .map((text) => String(text.props.children))
-      .join(''),
-  );
+const toasts = toastMessages;
 
 async function fill(name: string, email: string, password: string) {
   await fireEvent.changeText(screen.getByLabelText(t.name), name);
@@ -67,7 +49,7 @@ describe('SignUpScreen checks, in order', () => {
     await fill(name, email, password);
     await pressSignUp();
     expect(toasts()).toEqual([message]);
-    expect(server.requests).toEqual([]);
+    expect(scripted.server.requests).toEqual([]);
     expect(fakes.analytics.events).toEqual([]);
   });
 });
@@ -78,7 +60,7 @@ describe('SignUpScreen registration', () => {
     await fill('New Reader', 'new@mail.com', 'pässwörd');
     await pressSignUp();
     await waitFor(() => expect(currentRouteName()).toBe('HomeScreen'));
-    expect(server.requests.map((r) => [r.path, r.fields])).toEqual([
+    expect(scripted.server.requests.map((r) => [r.path, r.fields])).toEqual([
       [
         '/api/register',
         [
@@ -95,7 +77,7 @@ describe('SignUpScreen registration', () => {
   });
 
   it('an address already taken shows tryAgain and keeps the fields', async () => {
-    server.answer('/api/register', {
+    scripted.server.answer('/api/register', {
       status: 409,
       body: { response: 0, error: true, message: 'Taken.' },
     });
