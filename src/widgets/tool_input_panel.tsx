@@ -122,7 +122,7 @@ export interface ToolInputPanelProps {
   onRequest: (request: PanelRequest) => Promise<void>;
 }
 
-/** The panel's text with its count: typed changes are counted incrementally, program-set texts in full. */
+/** The panel's text with its count: typed and dictated changes are counted incrementally, an import in full. */
 function useCountedText() {
   const counter = useRef(new WordCounter());
   const [state, setState] = useState({ text: '', wordCount: 0, hasText: false });
