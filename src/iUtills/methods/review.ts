@@ -46,7 +46,11 @@ export function shouldAskForReview(given: boolean, count: number): boolean {
 export async function thumbsUp(dialog: OverlayHandle, closeResult: () => void): Promise<void> {
   void openLauncher(config.storeUrl, true);
   dialog.close();
-  await appGlobals.storageservice.set(reviewGivenKey, true);
+  try {
+    await appGlobals.storageservice.set(reviewGivenKey, true);
+  } catch {
+    // The screen still closes; a write that failed only means the prompt may come again.
+  }
   closeResult();
   sendFirebaseEvents('thumbs_up_clicked');
 }
