@@ -24,7 +24,8 @@ before(async () => {
 });
 
 after(async () => {
-  app?.expectNoSecrets([password]);
+  // Neither the password nor what the user typed ever reaches the console.
+  app?.expectNoSecrets([password, ownWords.slice(0, 40), moreOwnWords.slice(0, 40)]);
   await app?.close();
 });
 
