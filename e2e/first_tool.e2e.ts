@@ -24,9 +24,12 @@ before(async () => {
 });
 
 after(async () => {
-  // Neither the password nor what the user typed ever reaches the console.
-  app?.expectNoSecrets([password, ownWords.slice(0, 40), moreOwnWords.slice(0, 40)]);
-  await app?.close();
+  try {
+    // Neither the password nor what the user typed ever reaches the console.
+    app?.expectNoSecrets([password, ownWords.slice(0, 40), moreOwnWords.slice(0, 40)]);
+  } finally {
+    await app?.close();
+  }
 });
 
 /** Sentences of a corpus document as the service's source page shows them. */
