@@ -79,7 +79,7 @@ export function PlagiarismListItemCard({
   details,
 }: PlagiarismListItemCardProps) {
   const t = useAppLocalizations();
-  const { colors } = useAppTheme();
+  const { colors, isDark } = useAppTheme();
   const expanded = index === expandedIndex;
   const unique = details.unique === 'true';
   const color = unique ? uniqueColor : plagiarizedColor;
@@ -92,7 +92,7 @@ export function PlagiarismListItemCard({
   };
 
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, { borderColor: isDark ? '#3A3B40' : '#E0E0E0' }]}>
       <View style={styles.header}>
         <View style={[styles.dot, { backgroundColor: color }]} />
         <Text style={[styles.verdict, { color }]}>{verdict}</Text>
@@ -148,7 +148,7 @@ export function PlagiarismListItemCard({
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 12, padding: 12, marginBottom: 10 },
+  box: { borderWidth: 1, borderRadius: 12, padding: 12, marginBottom: 10 },
   header: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 8 },
   verdict: { fontFamily: Fonts.semiBold, fontSize: 14, flex: 1 },

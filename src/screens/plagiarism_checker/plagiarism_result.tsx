@@ -37,7 +37,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PlagiarismResult'>;
 
 export function PlagiarismResult({ navigation, route }: Props) {
   const t = useAppLocalizations();
-  const { colors } = useAppTheme();
+  const { colors, isDark } = useAppTheme();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const mode = useSelectionProvider().selectedMode;
@@ -68,7 +68,7 @@ export function PlagiarismResult({ navigation, route }: Props) {
             fraction={fractionOf(report.plagPercent)}
           />
         </View>
-        <View style={styles.divider} />
+        <View style={[styles.divider, { backgroundColor: isDark ? '#3A3B40' : '#D0D0D0' }]} />
         <FlatList
           data={details}
           keyExtractor={(_, index) => String(index)}
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   percentages: { flexDirection: 'row' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D0D0', marginVertical: 12 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 12 },
   list: { paddingBottom: 4 },
   button: { marginHorizontal: 16 },
 });
