@@ -67,6 +67,7 @@ test('the loading overlay plays its animation offline', async () => {
     app.loadedAssets.some((p) => /dotlottie-player(\.[0-9a-f]+)?\.wasm$/.test(p)),
     `the player came from the app's own files: ${app.loadedAssets.filter((p) => p.endsWith('.wasm')).join(', ') || 'no WASM loaded'}`,
   );
+  app.expectNoSecrets(['correct horse']);
   assert.deepEqual(
     hanging.requests.map((r) => `${r.method} ${r.url}`),
     ['POST /api/login'],

@@ -1,5 +1,6 @@
 // Runs the browser journeys: builds the web export once into dist/, then every
-// e2e/<name>.e2e.ts (or only the names given: `npm run test:e2e -- start`).
+// e2e/<name>.e2e.ts (or only the names given: `npm run test:e2e -- start`),
+// E2E_CONCURRENCY journey files at a time (default 4).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -56,7 +57,7 @@ const run = spawnSync(
     'tsx',
     '--test',
     '--test-reporter=spec',
-    '--test-concurrency=3',
+    `--test-concurrency=${process.env.E2E_CONCURRENCY ?? 4}`,
     '--test-timeout=180000',
     ...files,
   ],
