@@ -13,6 +13,7 @@ import { MemoryFiles } from '../src/boxstore/memoryFiles';
 import { createFakeSecureStore } from '../src/platform/secureStore/fake';
 import { HiveService } from '../src/storaghe_services/hive_storage';
 import { launchApp, startScriptedServer, type E2EApp } from './harness';
+import { storeSettings } from './steps';
 
 let app: E2EApp;
 const password = 'correct horse 9';
@@ -266,3 +267,41 @@ test('hostile answers draw as text: nothing runs, loads or links', async () => {
     await scripted.close();
   }
 });
+
+test('in the dark theme the panel and the result are drawn in its colours', async () => {
+  const { page } = app;
+  await storeSettings(app, { qtztheme: '1' });
+  await app.open('/?shortcut=standard');
+  await page.getByRole('button', { name: 'Paraphrase', exact: true }).waitFor({ timeout: 20000 });
+  await page.getByLabel('Enter your text here').last().fill(`${ownWords} ${moreOwnWords}`);
+  await app.screenshot('input-dark');
+  assert.equal(await colourAt(page, 8, 400), 'rgb(27, 26, 29)', 'the dark page');
+  // Inside the card, behind the text area (which has no background of its own).
+  assert.equal(await colourAt(page, 206, 590), 'rgb(36, 37, 41)', 'the dark panel card');
+  await page.getByRole('button', { name: 'Paraphrase', exact: true }).click();
+  await page.getByRole('button', { name: 'Copy', exact: true }).waitFor({ timeout: 30000 });
+  await app.screenshot('result-dark');
+  const colours = await page.evaluate(() => {
+    const spans = Array.from(document.querySelectorAll('[dir], span, div')).filter(
+      (e) => e.children.length === 0 && (e.textContent ?? '').includes('harbour'),
+    );
+    return spans.map((e) => getComputedStyle(e).color);
+  });
+  assert.ok(colours.includes('rgb(255, 255, 255)'), `text colours: ${colours.join(', ')}`);
+});
+
+/** The colour painted at a point of the page: the first opaque background under it. */
+async function colourAt(page: Page, x: number, y: number): Promise<string> {
+  return page.evaluate(
+    ([px, py]) => {
+      let element: Element | null = document.elementFromPoint(px, py);
+      while (element) {
+        const colour = getComputedStyle(element).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+        element = element.parentElement;
+      }
+      return getComputedStyle(document.body).backgroundColor;
+    },
+    [x, y],
+  );
+}

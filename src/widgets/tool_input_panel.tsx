@@ -319,6 +319,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     lineHeight: 22,
     padding: 0,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   uploadLayer: {
