@@ -183,6 +183,8 @@ export function ToolInputPanel({
   const { state, current, typed, imported, dictated } = useCountedText();
   const voice = useVoiceInput(dictated);
   const shown = useRef(true);
+  // A second tap that lands before the loading veil is drawn must not start a second request.
+  const busy = useRef(false);
   const input = useRef<TextInput>(null);
 
   // The keyboard flag follows the keyboard while one of the text screens is open.
@@ -201,8 +203,14 @@ export function ToolInputPanel({
   }, []);
 
   const upload = useCallback(async () => {
-    const text = await chooseFile(kAllowedExtensions);
-    if (shown.current) imported(text);
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const text = await chooseFile(kAllowedExtensions);
+      if (shown.current) imported(text);
+    } finally {
+      busy.current = false;
+    }
   }, [imported]);
 
   const mainButton = async () => {
@@ -214,7 +222,13 @@ export function ToolInputPanel({
       showToast(problem, true);
       return;
     }
-    await onRequest({ text, isShown: () => shown.current });
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await onRequest({ text, isShown: () => shown.current });
+    } finally {
+      busy.current = false;
+    }
   };
 
   const cardHeight = height * (keyboardOpen ? keyboardOpenShare : 0.7);

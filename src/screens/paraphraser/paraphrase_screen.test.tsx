@@ -202,6 +202,19 @@ describe('ParaphraseScreen against a scripted service', () => {
     expect(currentRouteName()).toBe('ParaphraseScreen');
   });
 
+  it('a second tap while a request runs sends nothing more', async () => {
+    const { store } = await openScreen(ModesEnum.paraphrasingTool);
+    server.answer('/api/checkparaphrase', { status: 503, body: { error: 'busy' }, delayMs: 200 });
+    await type(words(30));
+    const button = screen.getByRole('button', { name: 'Paraphrase' });
+    await act(async () => {
+      await Promise.all([fireEvent.press(button), fireEvent.press(button)]);
+    });
+    await expectToast('Please try again!');
+    expect(server.requests.filter((r) => r.path === '/api/checkparaphrase')).toHaveLength(1);
+    expect(store.dataBox.values()).toHaveLength(0);
+  });
+
   it('counts as the user types, shows the upload control only while empty, and titles itself by tool', async () => {
     const { fakes } = await openScreen(ModesEnum.plagiarismChecker);
     expect(screen.getByRole('heading', { name: 'Plagiarism Checker' })).toBeOnTheScreen();
