@@ -6,7 +6,17 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['**/*.json', 'public/pdf.worker*', 'dist/*', 'node_modules/*', 'artifacts/*', 'android/*', 'ios/*', 'service/data/*', '.cache/*'],
+    ignores: [
+      '**/*.json',
+      'public/pdf.worker*',
+      'dist/*',
+      'node_modules/*',
+      'artifacts/*',
+      'android/*',
+      'ios/*',
+      'service/data/*',
+      '.cache/*',
+    ],
   },
   {
     rules: {

@@ -39,11 +39,12 @@ const command =
 
 const steps = [
   ['typecheck', typecheck],
-  // Lint also makes sure every drawn picture matches its vector source.
+  // Lint also checks the formatting and that every drawn picture matches its vector source.
   [
     'lint',
     () =>
       command('npx', 'eslint', '.', '--max-warnings', '0')() &&
+      command('npx', 'prettier', '--check', '--log-level', 'warn', '.')() &&
       command('node', 'scripts/render-assets.mjs', '--check')(),
   ],
   ['unit tests', command('npx', 'jest', '--ci')],

@@ -32,7 +32,10 @@ describe('start-up', () => {
 
   it('opens a store that is not open yet, and reads no SDK level on the web', async () => {
     const fakes = { ...createFakePlatform(), device: createFakeDeviceInfo(null) };
-    const store = new HiveService({ files: new FakeBoxFiles(), secureStore: createFakeSecureStore() });
+    const store = new HiveService({
+      files: new FakeBoxFiles(),
+      secureStore: createFakeSecureStore(),
+    });
     await runStartup({ services: fakes, store, skipFonts: true });
     expect(store.isOpen).toBe(true);
     expect(store.get('pLangCode')).toBeUndefined();
@@ -43,7 +46,10 @@ describe('start-up', () => {
 
 describe('the root while starting', () => {
   it('a store that cannot be opened shows a message with a retry, and the retry starts the app', async () => {
-    const store = new HiveService({ files: new FakeBoxFiles(), secureStore: createFakeSecureStore() });
+    const store = new HiveService({
+      files: new FakeBoxFiles(),
+      secureStore: createFakeSecureStore(),
+    });
     jest.spyOn(store, 'init').mockRejectedValueOnce(new Error('disk full'));
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const Root = createAppRoot({ services: createFakePlatform(), store, skipFonts: true });
@@ -58,4 +64,3 @@ describe('the root while starting', () => {
     error.mockRestore();
   });
 });
-

@@ -79,7 +79,11 @@ function ThemeFade({ page }: { page: string }) {
   useEffect(() => {
     if (veil === null) return;
     opacity.setValue(1);
-    const fade = Animated.timing(opacity, { toValue: 0, duration: themeFadeMs, useNativeDriver: true });
+    const fade = Animated.timing(opacity, {
+      toValue: 0,
+      duration: themeFadeMs,
+      useNativeDriver: true,
+    });
     fade.start(({ finished }) => finished && setVeil(null));
     return () => fade.stop();
   }, [veil, opacity]);

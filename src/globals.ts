@@ -19,7 +19,6 @@ export const appGlobals = {
   isKeyboardOpen: new ValueNotifier<boolean>(false),
 };
 
-
 /** True on Android 10 (SDK 29) and lower, where files need the storage permission. */
 export function needsLegacyStorage(): boolean {
   const sdk = appGlobals.androidInfo.sdkInt;

@@ -20,7 +20,8 @@ const quantile = (v: number[], q: number) => {
   const s = [...v].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)];
 };
-const figure = (name: string, value: number, unit: string, digits = 1) => console.log(`service.${name}: ${value.toFixed(digits)} ${unit}`);
+const figure = (name: string, value: number, unit: string, digits = 1) =>
+  console.log(`service.${name}: ${value.toFixed(digits)} ${unit}`);
 
 interface Running {
   base: string;
@@ -30,11 +31,21 @@ interface Running {
 
 function startService(dbName: string): Promise<Running> {
   const t0 = performance.now();
-  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'service', 'src', 'index.ts')], {
-    env: { ...process.env, PORT: '0', DATABASE_PATH: join(work, dbName), CORPUS_CACHE: cache, QUERIES_LIMIT: '100000000' },
-    detached: true,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const child = spawn(
+    join(root, 'node_modules', '.bin', 'tsx'),
+    [join(root, 'service', 'src', 'index.ts')],
+    {
+      env: {
+        ...process.env,
+        PORT: '0',
+        DATABASE_PATH: join(work, dbName),
+        CORPUS_CACHE: cache,
+        QUERIES_LIMIT: '100000000',
+      },
+      detached: true,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   const exited = new Promise<void>((resolve) => child.on('exit', () => resolve()));
   return new Promise((resolve, reject) => {
     let out = '';
@@ -77,7 +88,12 @@ function corpusTexts(count: number, n: number): string[] {
   return texts;
 }
 
-async function timeRequests(base: string, path: string, bodies: Record<string, string>[], rounds: number) {
+async function timeRequests(
+  base: string,
+  path: string,
+  bodies: Record<string, string>[],
+  rounds: number,
+) {
   for (const b of bodies.slice(0, 3)) await post(base, path, b); // warm-up
   const times: number[] = [];
   for (let r = 0; r < rounds; r += 1)
@@ -89,7 +105,12 @@ async function timeRequests(base: string, path: string, bodies: Record<string, s
   return times;
 }
 
-async function load(base: string, clients: number, seconds: number, requests: ((i: number) => Promise<unknown>)[]) {
+async function load(
+  base: string,
+  clients: number,
+  seconds: number,
+  requests: ((i: number) => Promise<unknown>)[],
+) {
   const latencies: number[] = [];
   let errors = 0;
   const end = performance.now() + seconds * 1000;
@@ -130,17 +151,34 @@ async function main() {
     const corpus = openCorpus(cache);
     // half the plagiarism texts copied as they stand, half rewritten (which sends sentences to the full-text search)
     const checked = texts.map((t, i) => (i % 2 === 0 ? t : paraphrase(t, '2', corpus).plain));
-    const own = splitSentences(texts[0]).slice(0, 12).map((s) => s.text).join(' ');
+    const own = splitSentences(texts[0])
+      .slice(0, 12)
+      .map((s) => s.text)
+      .join(' ');
     corpus.close();
 
-    const para = await timeRequests(svc.base, '/api/checkparaphrase', texts.map((data) => ({ data, lang: 'en', mode: '1' })), 3);
+    const para = await timeRequests(
+      svc.base,
+      '/api/checkparaphrase',
+      texts.map((data) => ({ data, lang: 'en', mode: '1' })),
+      3,
+    );
     figure('paraphrase_1000w_median', median(para), 'ms');
     figure('paraphrase_1000w_p95', quantile(para, 0.95), 'ms');
-    const plag = await timeRequests(svc.base, '/api/checkPlag', checked.map((data) => ({ data })), 3);
+    const plag = await timeRequests(
+      svc.base,
+      '/api/checkPlag',
+      checked.map((data) => ({ data })),
+      3,
+    );
     figure('plagiarism_1000w_median', median(plag), 'ms');
     figure('plagiarism_1000w_p95', quantile(plag, 0.95), 'ms');
 
-    const account = (await post(svc.base, '/api/register', { name: 'Bench', email: 'bench@example.com', password: 'bench-pw-1' })) as { api_key: string };
+    const account = (await post(svc.base, '/api/register', {
+      name: 'Bench',
+      email: 'bench@example.com',
+      password: 'bench-pw-1',
+    })) as { api_key: string };
     const key = account.api_key;
     const mix = [
       () => post(svc.base, '/api/getAccountDetails', { key }),
@@ -153,7 +191,12 @@ async function main() {
     const mid = runs.sort((a, b) => a.throughput - b.throughput)[1];
     figure('load_50_clients_throughput', mid.throughput, 'req/s');
     figure('load_50_clients_p99', mid.p99, 'ms');
-    figure('load_50_clients_errors', runs.reduce((s, r) => s + r.errors, 0), 'count', 0);
+    figure(
+      'load_50_clients_errors',
+      runs.reduce((s, r) => s + r.errors, 0),
+      'count',
+      0,
+    );
   } finally {
     await svc.stop();
     rmSync(work, { recursive: true, force: true });

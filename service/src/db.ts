@@ -61,7 +61,9 @@ export function openDatabase(path: string) {
     run: (id: number, count: number) => addQueries.run(count, id, count).changes === 1,
   };
   const deleteAccount = db.prepare<[number]>('DELETE FROM accounts WHERE id = ?');
-  const deleteFeedbackByEmail = db.prepare<[string]>('DELETE FROM feedback WHERE email = ? COLLATE NOCASE');
+  const deleteFeedbackByEmail = db.prepare<[string]>(
+    'DELETE FROM feedback WHERE email = ? COLLATE NOCASE',
+  );
   const insertFeedback = db.prepare<[number | null, string, string, string, string]>(
     'INSERT INTO feedback (account_id, email, tool, name, message) VALUES (?, ?, ?, ?, ?)',
   );
@@ -83,7 +85,15 @@ export function openDatabase(path: string) {
       queriesLimit: number;
       verified: boolean;
     }): AccountRow {
-      const info = insert.run(a.name, a.email, a.passwordHash, a.socialId, a.apiKey, a.queriesLimit, a.verified ? 1 : 0);
+      const info = insert.run(
+        a.name,
+        a.email,
+        a.passwordHash,
+        a.socialId,
+        a.apiKey,
+        a.queriesLimit,
+        a.verified ? 1 : 0,
+      );
       return byId.get(Number(info.lastInsertRowid))!;
     },
     /** Counts `count` queries against the account; false when that would pass its limit. */
@@ -93,8 +103,13 @@ export function openDatabase(path: string) {
       deleteFeedbackByEmail.run(account.email);
       deleteAccount.run(account.id);
     }),
-    addFeedback: (accountId: number | null, email: string, tool: string, name: string, message: string) =>
-      insertFeedback.run(accountId, email, tool, name, message),
+    addFeedback: (
+      accountId: number | null,
+      email: string,
+      tool: string,
+      name: string,
+      message: string,
+    ) => insertFeedback.run(accountId, email, tool, name, message),
     feedbackCount: (email: string) => countFeedback.get(email)?.n ?? 0,
     close: () => db.close(),
   };

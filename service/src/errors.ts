@@ -10,4 +10,5 @@ export class HttpError extends Error {
 }
 
 export const badRequest = (message: string) => new HttpError(400, message);
-export const unauthorized = (message = 'The API key is missing or not valid.') => new HttpError(401, message);
+export const unauthorized = (message = 'The API key is missing or not valid.') =>
+  new HttpError(401, message);

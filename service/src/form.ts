@@ -56,7 +56,8 @@ export async function readForm(request: FastifyRequest): Promise<Form> {
     if (err instanceof HttpError) throw err;
     const { statusCode, code } = err as { statusCode?: number; code?: string };
     if (code === 'FST_FILES_LIMIT') throw new HttpError(413, 'The form may hold only one file.');
-    if (code === 'FST_FIELDS_LIMIT' || code === 'FST_PARTS_LIMIT') throw new HttpError(413, 'The form holds too many fields.');
+    if (code === 'FST_FIELDS_LIMIT' || code === 'FST_PARTS_LIMIT')
+      throw new HttpError(413, 'The form holds too many fields.');
     if (statusCode === 413) throw tooLarge();
     throw badRequest('The form could not be read.');
   }

@@ -85,7 +85,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(multipart, {
     // Field values arrive as raw bytes (latin-1) so that readForm can refuse text that is not UTF-8.
     defCharset: 'latin1',
-    limits: { fieldSize: maxFieldBytes, fileSize: maxFileBytes, files: 1, fields: 20, parts: 24, fieldNameSize: 100 },
+    limits: {
+      fieldSize: maxFieldBytes,
+      fileSize: maxFileBytes,
+      files: 1,
+      fields: 20,
+      parts: 24,
+      fieldNameSize: 100,
+    },
   });
   app.addContentTypeParser('*', (_req, _payload, done) => done(null, undefined));
 
@@ -95,7 +102,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     reply.header('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
     reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
     const length = Number(request.headers['content-length'] ?? 0);
-    if (length > maxFileBytes + 20 * maxFieldBytes) throw new HttpError(413, 'The request is too large.');
+    if (length > maxFileBytes + 20 * maxFieldBytes)
+      throw new HttpError(413, 'The request is too large.');
   });
   app.options('/*', async (_req, reply) => reply.code(204).send());
 
@@ -106,15 +114,25 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     if (!(err instanceof HttpError) && status === 413) message = 'The request is too large.';
     if (status >= 500) {
       // Only the kind of failure: never a field value, key or password.
-      console.error(`service: ${request.method} ${request.routeOptions.url ?? '?'} failed (${err.name})`);
+      console.error(
+        `service: ${request.method} ${request.routeOptions.url ?? '?'} failed (${err.name})`,
+      );
       message = 'Something went wrong on the service.';
     }
-    reply.code(status).type('application/json; charset=utf-8').send({ response: 0, error: true, message });
+    reply
+      .code(status)
+      .type('application/json; charset=utf-8')
+      .send({ response: 0, error: true, message });
   });
   app.setNotFoundHandler((request, reply) => {
     if (request.method === 'GET' && !request.url.startsWith('/api/'))
-      return reply.code(404).type('text/html; charset=utf-8').send(page('Not found', '<p>There is no page at this address.</p>'));
-    return reply.code(404).send({ response: 0, error: true, message: 'There is no such endpoint.' });
+      return reply
+        .code(404)
+        .type('text/html; charset=utf-8')
+        .send(page('Not found', '<p>There is no page at this address.</p>'));
+    return reply
+      .code(404)
+      .send({ response: 0, error: true, message: 'There is no such endpoint.' });
   });
 
   const baseUrl = () => {
@@ -140,14 +158,18 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const textField = (form: Form, name: string) => {
     const text = required(form, name);
     if (!HAS_WORD.test(text)) throw badRequest(`The field "${name}" holds no words.`);
-    if (countWords(text) > maxWords) throw new HttpError(413, `The text is longer than ${maxWords} words.`);
+    if (countWords(text) > maxWords)
+      throw new HttpError(413, `The text is longer than ${maxWords} words.`);
     return text;
   };
   const charge = (account: AccountRow, count = 1) => {
     if (!db.useQueries(account.id, count)) throw limitReached();
     return db.accountById(account.id)!;
   };
-  const post = (path: string, handler: (form: Form, request: FastifyRequest, reply: FastifyReply) => unknown) =>
+  const post = (
+    path: string,
+    handler: (form: Form, request: FastifyRequest, reply: FastifyReply) => unknown,
+  ) =>
     app.post(path, async (request, reply) => {
       const form = await readForm(request);
       return handler(form, request, reply);
@@ -163,7 +185,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     const lang = required(form, 'lang');
     if (lang !== 'en') throw badRequest('Only English ("en") is supported.');
     const mode = required(form, 'mode');
-    if (mode !== '1' && mode !== '2' && mode !== '3') throw badRequest('The mode must be 1, 2 or 3.');
+    if (mode !== '1' && mode !== '2' && mode !== '3')
+      throw badRequest('The mode must be 1, 2 or 3.');
     // The standard paraphrase carries no key; with a key the query is counted against the account.
     const key = form.fields.get('key');
     let queriesUsed = 0;
@@ -181,7 +204,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     const account = keyField(form, 'api_key');
     const total = required(form, 'total_queries');
     required(form, 'tool_key');
-    if (!/^\d{1,6}$/.test(total)) throw badRequest('The field "total_queries" must be a whole number.');
+    if (!/^\d{1,6}$/.test(total))
+      throw badRequest('The field "total_queries" must be a whole number.');
     charge(account, Number(total));
     return reply.type('application/json; charset=utf-8').send('true');
   });
@@ -193,7 +217,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     const length = required(form, 'length').toLowerCase();
     if (!(length in ESSAY_LENGTHS)) throw badRequest('The length must be short, medium or long.');
     const type = required(form, 'type').toLowerCase() as EssayType;
-    if (!ESSAY_TYPES.includes(type)) throw badRequest('The type must be Basic, Analytical, Persuasive or Narrative.');
+    if (!ESSAY_TYPES.includes(type))
+      throw badRequest('The type must be Basic, Analytical, Persuasive or Narrative.');
     const essay = writeEssay(
       {
         topic,
@@ -231,11 +256,22 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       if (!EMAIL_RE.test(email)) throw badRequest('The e-mail address is not valid.');
       let account = db.accountByEmail(email);
       if (account && account.social_id === null)
-        throw new HttpError(409, 'This e-mail address is registered with a password. Sign in with your password.');
+        throw new HttpError(
+          409,
+          'This e-mail address is registered with a password. Sign in with your password.',
+        );
       if (account && account.social_id !== socialId)
         throw new HttpError(409, 'This e-mail address is linked to another Google account.');
       if (!account)
-        account = db.createAccount({ name, email, passwordHash: null, socialId, apiKey: newApiKey(), queriesLimit, verified: true });
+        account = db.createAccount({
+          name,
+          email,
+          passwordHash: null,
+          socialId,
+          apiKey: newApiKey(),
+          queriesLimit,
+          verified: true,
+        });
       return { response: 1, error: false, message: 'Signed in.', ...accountJson(account) };
     }
     const email = required(form, 'email');
@@ -244,7 +280,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     // An unknown address costs the same hash as a known one, so the answer time tells nothing.
     const ok = await verifyPassword(password, account?.password_hash ?? (await dummyHash));
     if (!account || !ok) {
-      return reply.code(401).send({ response: 0, error: true, message: 'The e-mail address or the password is not correct.' });
+      return reply.code(401).send({
+        response: 0,
+        error: true,
+        message: 'The e-mail address or the password is not correct.',
+      });
     }
     return { response: 1, error: false, message: 'Signed in.', ...accountJson(account) };
   });
@@ -254,12 +294,23 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     const email = required(form, 'email');
     const password = required(form, 'password');
     if (!EMAIL_RE.test(email)) throw badRequest('The e-mail address is not valid.');
-    if (name.length > 200 || email.length > 320 || password.length > 1024) throw badRequest('A field is too long.');
-    if (db.accountByEmail(email)) throw new HttpError(409, 'An account with this e-mail address already exists.');
+    if (name.length > 200 || email.length > 320 || password.length > 1024)
+      throw badRequest('A field is too long.');
+    if (db.accountByEmail(email))
+      throw new HttpError(409, 'An account with this e-mail address already exists.');
     const passwordHash = await hashPassword(password);
     // A second request for the same address may have won while the hash was computed.
-    if (db.accountByEmail(email)) throw new HttpError(409, 'An account with this e-mail address already exists.');
-    const account = db.createAccount({ name, email, passwordHash, socialId: null, apiKey: newApiKey(), queriesLimit, verified: false });
+    if (db.accountByEmail(email))
+      throw new HttpError(409, 'An account with this e-mail address already exists.');
+    const account = db.createAccount({
+      name,
+      email,
+      passwordHash,
+      socialId: null,
+      apiKey: newApiKey(),
+      queriesLimit,
+      verified: false,
+    });
     return { response: 1, error: false, message: 'Account created.', ...accountJson(account) };
   });
 
@@ -269,7 +320,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     if (!match) throw unauthorized('The request carries no API key.');
     const account = db.accountByKey(match[1]);
     // The key must belong to the account named in the address.
-    if (!account || String(account.id) !== request.params.id) throw unauthorized('The API key does not belong to this account.');
+    if (!account || String(account.id) !== request.params.id)
+      throw unauthorized('The API key does not belong to this account.');
     db.deleteAccount(account);
     return { response: 1, error: false, message: 'The account has been deleted.' };
   });
@@ -293,19 +345,31 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   app.get<{ Params: { id: string } }>('/sources/:id', async (request, reply) => {
     const html = sourcePage(corpus, request.params.id);
-    if (!html) return reply.code(404).type('text/html; charset=utf-8').send(page('Not found', '<p>There is no such source document.</p>'));
+    if (!html)
+      return reply
+        .code(404)
+        .type('text/html; charset=utf-8')
+        .send(page('Not found', '<p>There is no such source document.</p>'));
     return reply.type('text/html; charset=utf-8').send(html);
   });
 
   app.get<{ Params: { name: string } }>('/pages/:name', async (request, reply) => {
     const html = staticPage(request.params.name);
-    if (!html) return reply.code(404).type('text/html; charset=utf-8').send(page('Not found', '<p>There is no such page.</p>'));
+    if (!html)
+      return reply
+        .code(404)
+        .type('text/html; charset=utf-8')
+        .send(page('Not found', '<p>There is no such page.</p>'));
     return reply.type('text/html; charset=utf-8').send(html);
   });
 
   app.get('/sources', async (_request, reply) => {
-    const items = corpus.docs.map((d) => `<li><a href="/sources/${d.id}">${escapeHtml(d.title)}</a></li>`).join('\n');
-    return reply.type('text/html; charset=utf-8').send(page('Source documents', `<ul>${items}</ul>`));
+    const items = corpus.docs
+      .map((d) => `<li><a href="/sources/${d.id}">${escapeHtml(d.title)}</a></li>`)
+      .join('\n');
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(page('Source documents', `<ul>${items}</ul>`));
   });
 
   app.get('/health', async () => ({ ok: true }));

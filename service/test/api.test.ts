@@ -1,6 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ACCOUNT_SHAPE, postForm, send, shape, startService, typeOf, type Running } from './helpers';
+import {
+  ACCOUNT_SHAPE,
+  postForm,
+  send,
+  shape,
+  startService,
+  typeOf,
+  type Running,
+} from './helpers';
 
 jest.setTimeout(120000);
 
@@ -18,31 +26,54 @@ let counter = 0;
 async function register(password = 'correct horse 1') {
   counter += 1;
   const email = `user${counter}@example.com`;
-  const answer = await postForm(svc.base, '/api/register', { name: `User ${counter}`, email, password });
+  const answer = await postForm(svc.base, '/api/register', {
+    name: `User ${counter}`,
+    email,
+    password,
+  });
   expect(answer.status).toBe(200);
   const account = answer.json as Record<string, unknown>;
-  return { email, password, key: account.api_key as string, id: account.user_id as number, account };
+  return {
+    email,
+    password,
+    key: account.api_key as string,
+    id: account.user_id as number,
+    account,
+  };
 }
-const accountOf = async (key: string) => (await postForm(svc.base, '/api/getAccountDetails', { key })).json as Record<string, unknown>;
+const accountOf = async (key: string) =>
+  (await postForm(svc.base, '/api/getAccountDetails', { key })).json as Record<string, unknown>;
 
 describe('accounts', () => {
   test('register, sign in and account details answer the account members at the top level', async () => {
     const { email, password, key, account } = await register();
     expect(shape(account)).toEqual({ ...ACCOUNT_SHAPE, message: 'string' });
-    expect(account).toMatchObject({ response: 1, error: false, user_email: email, queries_used: 0, verified: false });
+    expect(account).toMatchObject({
+      response: 1,
+      error: false,
+      user_email: email,
+      queries_used: 0,
+      verified: false,
+    });
     expect(key).toMatch(/^[0-9a-f]{64}$/);
 
     const login = await postForm(svc.base, '/api/login', { email, password });
     expect(login.status).toBe(200);
     expect(login.contentType).toMatch(/^application\/json/);
     expect(shape(login.json)).toEqual({ ...ACCOUNT_SHAPE, message: 'string' });
-    expect(login.json).toMatchObject({ error: false, response: 1, api_key: key, user_id: account.user_id });
+    expect(login.json).toMatchObject({
+      error: false,
+      response: 1,
+      api_key: key,
+      user_id: account.user_id,
+    });
 
     const details = await postForm(svc.base, '/api/getAccountDetails', { key });
     expect(shape(details.json)).toEqual(ACCOUNT_SHAPE);
     expect(details.json).toMatchObject({ response: 1, user_email: email, api_key: key });
     // the password (or its hash) is in no answer
-    for (const a of [account, login.json, details.json]) expect(JSON.stringify(a)).not.toMatch(/correct horse|scrypt|password/);
+    for (const a of [account, login.json, details.json])
+      expect(JSON.stringify(a)).not.toMatch(/correct horse|scrypt|password/);
   });
 
   test('sign-in and registration refusals carry a status and a message', async () => {
@@ -62,18 +93,36 @@ describe('accounts', () => {
   });
 
   test('Google sign-in creates the account once, binds its id and refuses another id', async () => {
-    const first = await postForm(svc.base, '/api/login', { name: 'Gee User', email: 'gee@example.com', social_id: 'g-111' });
+    const first = await postForm(svc.base, '/api/login', {
+      name: 'Gee User',
+      email: 'gee@example.com',
+      social_id: 'g-111',
+    });
     expect(first.status).toBe(200);
     expect(shape(first.json)).toEqual({ ...ACCOUNT_SHAPE, message: 'string' });
     expect(first.json).toMatchObject({ response: 1, user_name: 'Gee User', verified: true });
-    const again = await postForm(svc.base, '/api/login', { name: 'Gee User', email: 'gee@example.com', social_id: 'g-111' });
-    expect((again.json as { user_id: number }).user_id).toBe((first.json as { user_id: number }).user_id);
-    const other = await postForm(svc.base, '/api/login', { name: 'Mallory', email: 'gee@example.com', social_id: 'g-222' });
+    const again = await postForm(svc.base, '/api/login', {
+      name: 'Gee User',
+      email: 'gee@example.com',
+      social_id: 'g-111',
+    });
+    expect((again.json as { user_id: number }).user_id).toBe(
+      (first.json as { user_id: number }).user_id,
+    );
+    const other = await postForm(svc.base, '/api/login', {
+      name: 'Mallory',
+      email: 'gee@example.com',
+      social_id: 'g-222',
+    });
     expect(other.status).toBe(409);
     expect(other.json).toMatchObject({ response: 0, message: expect.any(String) });
     // an e-mail and password account is not taken over by a Google sign-in with its address
     const { email } = await register();
-    const takeover = await postForm(svc.base, '/api/login', { name: 'X', email, social_id: 'g-333' });
+    const takeover = await postForm(svc.base, '/api/login', {
+      name: 'X',
+      email,
+      social_id: 'g-333',
+    });
     expect(takeover.status).toBe(409);
   });
 });
@@ -85,14 +134,31 @@ describe('tools', () => {
 
   test('every tool answers the members the app reads, with their JSON types', async () => {
     const { key } = await register();
-    const para = await postForm(svc.base, '/api/checkparaphrase', { data: text, lang: 'en', mode: '1' });
-    expect(shape(para.json)).toEqual({ queriesUsed: 'int', originalContent: 'string', paraphrasedContent: 'string' });
+    const para = await postForm(svc.base, '/api/checkparaphrase', {
+      data: text,
+      lang: 'en',
+      mode: '1',
+    });
+    expect(shape(para.json)).toEqual({
+      queriesUsed: 'int',
+      originalContent: 'string',
+      paraphrasedContent: 'string',
+    });
     expect(para.json).toMatchObject({ originalContent: text });
 
     for (const mode of ['1', '2', '3']) {
-      const ai = await postForm(svc.base, '/api/checkparaphrase', { data: text, lang: 'en', mode, key });
+      const ai = await postForm(svc.base, '/api/checkparaphrase', {
+        data: text,
+        lang: 'en',
+        mode,
+        key,
+      });
       expect(ai.status).toBe(200);
-      expect(shape(ai.json)).toEqual({ queriesUsed: 'int', originalContent: 'string', paraphrasedContent: 'string' });
+      expect(shape(ai.json)).toEqual({
+        queriesUsed: 'int',
+        originalContent: 'string',
+        paraphrasedContent: 'string',
+      });
       expect((ai.json as { paraphrasedContent: string }).paraphrasedContent).toContain('<b>');
     }
 
@@ -156,7 +222,10 @@ describe('tools', () => {
     for (const name of ['sample.docx', 'sample.doc']) {
       const form = new FormData();
       form.append('file', word(name), name);
-      const converted = await send(`${svc.base}/convert/doc-to-txt`, { method: 'POST', body: form });
+      const converted = await send(`${svc.base}/convert/doc-to-txt`, {
+        method: 'POST',
+        body: form,
+      });
       expect(shape(converted.json)).toEqual({ error: 'boolean', text: 'string' });
       const { text: got } = converted.json as { text: string };
       // paragraphs and the line break inside the second paragraph are kept
@@ -209,7 +278,10 @@ describe('tools', () => {
       ['/api/summarizer-api-gpt', { text, mode: '1', key }],
       ['/api/ai-summarizer-api', { content: text, key }],
       ['/api/checkparaphrase', { data: text, lang: 'en', mode: '2', key }],
-      ['/api/manipulate-user-queries', { api_key: key, total_queries: '1', tool_key: 'plagiarism_checker' }],
+      [
+        '/api/manipulate-user-queries',
+        { api_key: key, total_queries: '1', tool_key: 'plagiarism_checker' },
+      ],
     ] as const) {
       const answer = await postForm(svc.base, path, fields);
       expect([path, answer.status]).toEqual([path, 403]);
@@ -223,15 +295,25 @@ describe('browser access', () => {
   test('the web build may call the service from its own origin, deletion header included', async () => {
     const preflight = await fetch(`${svc.base}/api/user-account-delete/1`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'DELETE', 'access-control-request-headers': 'authorization' },
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'DELETE',
+        'access-control-request-headers': 'authorization',
+      },
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
     expect(preflight.headers.get('access-control-allow-methods')).toContain('DELETE');
-    expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
+    expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(
+      'authorization',
+    );
     const form = new FormData();
     form.append('key', 'nope');
-    const answer = await fetch(`${svc.base}/api/getAccountDetails`, { method: 'POST', body: form, headers: { origin: 'http://localhost:8081' } });
+    const answer = await fetch(`${svc.base}/api/getAccountDetails`, {
+      method: 'POST',
+      body: form,
+      headers: { origin: 'http://localhost:8081' },
+    });
     expect(answer.headers.get('access-control-allow-origin')).toBe('*');
   });
 });
@@ -247,41 +329,120 @@ describe('bad input', () => {
     };
     const latin1 = new Blob([new Uint8Array([0x63, 0x61, 0x66, 0xe9, 0x20, 0xff])]);
     const cases: [string, string, RequestInit, number][] = [
-      ['missing field', '/api/checkparaphrase', { method: 'POST', body: form({ lang: 'en', mode: '1' }) }, 400],
+      [
+        'missing field',
+        '/api/checkparaphrase',
+        { method: 'POST', body: form({ lang: 'en', mode: '1' }) },
+        400,
+      ],
       ['empty field', '/api/checkPlag', { method: 'POST', body: form({ data: '' }) }, 400],
-      ['text without words', '/api/summarizer-api-gpt', { method: 'POST', body: form({ text: '?! ... !!', mode: '1', key }) }, 400],
-      ['topic without words', '/api/app-essay-writer', { method: 'POST', body: form({ topic: '!!!', length: 'short', type: 'Basic' }) }, 400],
-      ['blank topic', '/api/app-essay-writer', { method: 'POST', body: form({ topic: '  ', length: 'short', type: 'Basic' }) }, 400],
-      ['unknown length', '/api/app-essay-writer', { method: 'POST', body: form({ topic: 'Rivers', length: 'huge', type: 'Basic' }) }, 400],
-      ['unknown mode', '/api/checkparaphrase', { method: 'POST', body: form({ data: 'Some text.', lang: 'en', mode: '9' }) }, 400],
-      ['count not a number', '/api/manipulate-user-queries', { method: 'POST', body: form({ api_key: key, total_queries: 'null', tool_key: 'p' }) }, 400],
+      [
+        'text without words',
+        '/api/summarizer-api-gpt',
+        { method: 'POST', body: form({ text: '?! ... !!', mode: '1', key }) },
+        400,
+      ],
+      [
+        'topic without words',
+        '/api/app-essay-writer',
+        { method: 'POST', body: form({ topic: '!!!', length: 'short', type: 'Basic' }) },
+        400,
+      ],
+      [
+        'blank topic',
+        '/api/app-essay-writer',
+        { method: 'POST', body: form({ topic: '  ', length: 'short', type: 'Basic' }) },
+        400,
+      ],
+      [
+        'unknown length',
+        '/api/app-essay-writer',
+        { method: 'POST', body: form({ topic: 'Rivers', length: 'huge', type: 'Basic' }) },
+        400,
+      ],
+      [
+        'unknown mode',
+        '/api/checkparaphrase',
+        { method: 'POST', body: form({ data: 'Some text.', lang: 'en', mode: '9' }) },
+        400,
+      ],
+      [
+        'count not a number',
+        '/api/manipulate-user-queries',
+        { method: 'POST', body: form({ api_key: key, total_queries: 'null', tool_key: 'p' }) },
+        400,
+      ],
       [
         'not UTF-8',
         '/api/checkparaphrase',
-        { method: 'POST', body: (() => { const f = form({ lang: 'en', mode: '1' }); f.append('data', latin1); return f; })() },
+        {
+          method: 'POST',
+          body: (() => {
+            const f = form({ lang: 'en', mode: '1' });
+            f.append('data', latin1);
+            return f;
+          })(),
+        },
         400,
       ],
       ['oversized field', '/api/checkPlag', { method: 'POST', body: form({ data: big }) }, 413],
-      ['too many words', '/api/checkPlag', { method: 'POST', body: form({ data: 'a '.repeat(6000) }) }, 413],
-      ['not a Word file', '/convert/doc-to-txt', { method: 'POST', body: form({ file: new Blob(['plain text, not a document']) }) }, 422],
+      [
+        'too many words',
+        '/api/checkPlag',
+        { method: 'POST', body: form({ data: 'a '.repeat(6000) }) },
+        413,
+      ],
+      [
+        'not a Word file',
+        '/convert/doc-to-txt',
+        { method: 'POST', body: form({ file: new Blob(['plain text, not a document']) }) },
+        422,
+      ],
       ['no file', '/convert/doc-to-txt', { method: 'POST', body: form({ other: 'x' }) }, 400],
       [
         'malformed multipart',
         '/api/checkPlag',
-        { method: 'POST', headers: { 'content-type': 'multipart/form-data; boundary=zzz' }, body: '--zzz\r\nContent-Disposition: form-data; name="data"\r\n\r\nunfinished' },
+        {
+          method: 'POST',
+          headers: { 'content-type': 'multipart/form-data; boundary=zzz' },
+          body: '--zzz\r\nContent-Disposition: form-data; name="data"\r\n\r\nunfinished',
+        },
         400,
       ],
-      ['not a form', '/api/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"email":"a"}' }, 400],
-      ['unknown key', '/api/getAccountDetails', { method: 'POST', body: form({ key: 'f'.repeat(64) }) }, 401],
-      ['missing key', '/api/summarizer-api-gpt', { method: 'POST', body: form({ text: 'Some text here.', mode: '1' }) }, 401],
-      ['wrong key', '/api/checkparaphrase', { method: 'POST', body: form({ data: 'Some text.', lang: 'en', mode: '2', key: 'nope' }) }, 401],
+      [
+        'not a form',
+        '/api/login',
+        { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"email":"a"}' },
+        400,
+      ],
+      [
+        'unknown key',
+        '/api/getAccountDetails',
+        { method: 'POST', body: form({ key: 'f'.repeat(64) }) },
+        401,
+      ],
+      [
+        'missing key',
+        '/api/summarizer-api-gpt',
+        { method: 'POST', body: form({ text: 'Some text here.', mode: '1' }) },
+        401,
+      ],
+      [
+        'wrong key',
+        '/api/checkparaphrase',
+        { method: 'POST', body: form({ data: 'Some text.', lang: 'en', mode: '2', key: 'nope' }) },
+        401,
+      ],
       ['unknown endpoint', '/api/no-such-thing', { method: 'POST', body: form({ a: 'b' }) }, 404],
     ];
     for (const [name, path, init, status] of cases) {
       const answer = await send(`${svc.base}${path}`, init);
       expect([name, answer.status]).toEqual([name, status]);
       expect(answer.contentType).toMatch(/^application\/json/);
-      expect([name, typeOf((answer.json as { message?: unknown })?.message)]).toEqual([name, 'string']);
+      expect([name, typeOf((answer.json as { message?: unknown })?.message)]).toEqual([
+        name,
+        'string',
+      ]);
     }
     expect((await send(`${svc.base}/health`, {})).json).toEqual({ ok: true });
     // none of those was counted
@@ -290,7 +451,11 @@ describe('bad input', () => {
 
   test('text in UTF-8 is accepted as it stands', async () => {
     const data = 'Der Fluß fließt ruhig. Café «naïve» 42 – 😀.';
-    const answer = await postForm(svc.base, '/api/checkparaphrase', { data, lang: 'en', mode: '1' });
+    const answer = await postForm(svc.base, '/api/checkparaphrase', {
+      data,
+      lang: 'en',
+      mode: '1',
+    });
     expect(answer.status).toBe(200);
     expect((answer.json as { originalContent: string }).originalContent).toBe(data);
   });
@@ -300,11 +465,18 @@ describe('account deletion', () => {
   test('needs the account’s own key; a refused request changes nothing', async () => {
     const owner = await register();
     const other = await register();
-    await postForm(svc.base, '/api/feedback-submit', { tool: 't', name: 'n', message: 'hello', email: owner.email });
+    await postForm(svc.base, '/api/feedback-submit', {
+      tool: 't',
+      name: 'n',
+      message: 'hello',
+      email: owner.email,
+    });
     const del = (id: number, headers: Record<string, string>) =>
       send(`${svc.base}/api/user-account-delete/${id}`, { method: 'DELETE', headers });
     const logs: string[] = [];
-    const spy = jest.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void logs.push(a.join(' ')));
+    const spy = jest
+      .spyOn(console, 'error')
+      .mockImplementation((...a: unknown[]) => void logs.push(a.join(' ')));
 
     const refusals: Record<string, string>[] = [
       {},
@@ -318,19 +490,29 @@ describe('account deletion', () => {
       expect(refused.json).toMatchObject({ error: true, message: expect.any(String) });
     }
     expect((await accountOf(owner.key)).response).toBe(1);
-    expect((await postForm(svc.base, '/api/login', { email: owner.email, password: owner.password })).status).toBe(200);
+    expect(
+      (await postForm(svc.base, '/api/login', { email: owner.email, password: owner.password }))
+        .status,
+    ).toBe(200);
     expect(svc.app.services.db.feedbackCount(owner.email)).toBe(1);
 
     const done = await del(owner.id, { authorization: `Bearer ${owner.key}` });
     expect(done.status).toBe(200);
     expect(typeOf(done.json)).toBe('object');
-    expect((await postForm(svc.base, '/api/getAccountDetails', { key: owner.key })).status).toBe(401);
-    expect((await postForm(svc.base, '/api/login', { email: owner.email, password: owner.password })).status).toBe(401);
+    expect((await postForm(svc.base, '/api/getAccountDetails', { key: owner.key })).status).toBe(
+      401,
+    );
+    expect(
+      (await postForm(svc.base, '/api/login', { email: owner.email, password: owner.password }))
+        .status,
+    ).toBe(401);
     expect(svc.app.services.db.feedbackCount(owner.email)).toBe(0);
     // the other account is untouched
     expect((await accountOf(other.key)).response).toBe(1);
 
     spy.mockRestore();
-    for (const line of logs) for (const secret of [owner.key, other.key, owner.password]) expect(line).not.toContain(secret);
+    for (const line of logs)
+      for (const secret of [owner.key, other.key, owner.password])
+        expect(line).not.toContain(secret);
   });
 });

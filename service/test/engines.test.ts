@@ -15,9 +15,15 @@ beforeAll(() => {
 });
 afterAll(() => corpus?.close());
 
-const sourceUrl = (doc: string, sentence?: number) => `http://127.0.0.1/sources/${doc}${sentence === undefined ? '' : `#s${sentence}`}`;
+const sourceUrl = (doc: string, sentence?: number) =>
+  `http://127.0.0.1/sources/${doc}${sentence === undefined ? '' : `#s${sentence}`}`;
 const unhtml = (html: string) =>
-  html.replace(/<\/?b>/g, '').replace(/&quot;/g, '"').replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
+  html
+    .replace(/<\/?b>/g, '')
+    .replace(/&quot;/g, '"')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
 
 describe('paraphrase', () => {
   const text =
@@ -26,18 +32,29 @@ describe('paraphrase', () => {
     'The children walked quickly through the quiet streets while their parents watched from the large windows.\n\n' +
     'Officials believe the project will improve the lives of many families in the northern districts.';
 
-  test.each(['1', '2', '3'] as ParaphraseMode[])('mode %s changes words but no number, name or quoted phrase', (mode) => {
-    const r = paraphrase(text, mode, corpus);
-    expect(r.changed).toBeGreaterThan(2);
-    expect(unhtml(r.html)).toBe(r.plain);
-    expect(r.plain).not.toBe(text);
-    for (const kept of ['2019', '3.5', '12', 'Margaret Thompson', '"a careful answer to a difficult question"', '\n\n'])
-      expect(r.plain).toContain(kept);
-    // every marked word is a real change: removing the marks from the original positions gives other words
-    const marked = [...r.html.matchAll(/<b>([^<]+)<\/b>/g)].map((m) => m[1]);
-    expect(marked.length).toBe(r.changed);
-    for (const w of marked) expect(text.toLowerCase().split(/\W+/)).not.toContain(w.toLowerCase());
-  });
+  test.each(['1', '2', '3'] as ParaphraseMode[])(
+    'mode %s changes words but no number, name or quoted phrase',
+    (mode) => {
+      const r = paraphrase(text, mode, corpus);
+      expect(r.changed).toBeGreaterThan(2);
+      expect(unhtml(r.html)).toBe(r.plain);
+      expect(r.plain).not.toBe(text);
+      for (const kept of [
+        '2019',
+        '3.5',
+        '12',
+        'Margaret Thompson',
+        '"a careful answer to a difficult question"',
+        '\n\n',
+      ])
+        expect(r.plain).toContain(kept);
+      // every marked word is a real change: removing the marks from the original positions gives other words
+      const marked = [...r.html.matchAll(/<b>([^<]+)<\/b>/g)].map((m) => m[1]);
+      expect(marked.length).toBe(r.changed);
+      for (const w of marked)
+        expect(text.toLowerCase().split(/\W+/)).not.toContain(w.toLowerCase());
+    },
+  );
 
   test('short everyday texts get at least one change in every mode', () => {
     const short = [
@@ -46,12 +63,18 @@ describe('paraphrase', () => {
       'The meeting was moved to Thursday because the manager was ill. Everyone agreed that the delay gave us time to check the figures.',
     ];
     for (const t of short)
-      for (const mode of ['1', '2', '3'] as ParaphraseMode[]) expect([mode, paraphrase(t, mode, corpus).changed > 0]).toEqual([mode, true]);
+      for (const mode of ['1', '2', '3'] as ParaphraseMode[])
+        expect([mode, paraphrase(t, mode, corpus).changed > 0]).toEqual([mode, true]);
   });
 
   test('the creative mode changes more words than the standard one; HTML in the text is escaped', () => {
-    const long = splitSentences(corpus.docText(150)).slice(0, 40).map((s) => s.text).join(' ');
-    expect(paraphrase(long, '2', corpus).changed).toBeGreaterThan(paraphrase(long, '1', corpus).changed);
+    const long = splitSentences(corpus.docText(150))
+      .slice(0, 40)
+      .map((s) => s.text)
+      .join(' ');
+    expect(paraphrase(long, '2', corpus).changed).toBeGreaterThan(
+      paraphrase(long, '1', corpus).changed,
+    );
     const r = paraphrase('Use <script>alert(1)</script> & see.', '1', corpus);
     expect(r.html).not.toContain('<script>');
     expect(r.html).toContain('&lt;script&gt;');
@@ -85,7 +108,9 @@ describe('plagiarism check', () => {
   test('twenty sentences of new writing come out unique', () => {
     const report = checkPlagiarism(own, corpus, sourceUrl);
     expect(report.details.map((d) => d.unique)).toEqual(new Array(20).fill(true));
-    expect([report.plagPercent, report.paraphrasePercent, report.uniquePercent]).toEqual([0, 0, 100]);
+    expect([report.plagPercent, report.paraphrasePercent, report.uniquePercent]).toEqual([
+      0, 0, 100,
+    ]);
     expect(report.sources).toEqual([]);
   });
 
@@ -101,29 +126,72 @@ describe('plagiarism check', () => {
     expect(hit.paraphrase).toBe(false);
     expect(hit.display!.url).toMatch(/\/sources\/sotu-1858-buchanan#s\d+$/);
     expect(hit.display!.des).toContain('Topeka constitution');
-    expect(report.sources).toEqual([{ link: sourceUrl('sotu-1858-buchanan'), count: 1, percent: report.plagPercent }]);
+    expect(report.sources).toEqual([
+      { link: sourceUrl('sotu-1858-buchanan'), count: 1, percent: report.plagPercent },
+    ]);
     expect(report.plagPercent).toBeGreaterThan(0);
     expect(report.plagPercent + report.paraphrasePercent + report.uniquePercent).toBe(100);
   });
 
   test('corpus sentences rewritten by hand or by the paraphraser are mostly found as paraphrased', () => {
     const rewritten: [string, string][] = [
-      ['sotu-1834-jackson', 'The claims of power for the federal Government upon each of these points surely present matters of the deepest concern.'],
-      ['sotu-1858-buchanan', 'During the session of 1856 a large part of the time of Congress was taken up by the question of admitting Kansas under the Topeka constitution.'],
-      ['sotu-1885-cleveland', 'It rests with Congress to weigh what legislative measures may increase the means of intercourse which nearness makes natural and desirable.'],
-      ['sotu-1901-roosevelt', 'The awful tragedy of the assassination of the President interfered greatly with its being a financial success.'],
-      ['sotu-1918-wilson', 'These great days of finished achievement would be sadly spoiled if we were to leave out that act of justice.'],
-      ['sotu-1946-truman', 'Most of the rest will come from loss carrybacks, recomputed amortization on war factories, and special relief from the excess profits tax.'],
-      ['sotu-1971-nixon', 'The first of these reasons concerns government itself, and the second concerns every one of us, the individual.'],
-      ['sotu-2017-trump', "At that ceremony, the nation's builders and artists and inventors displayed their marvelous creations."],
-      ['moby-dick-chapter-18', "So down we went into the cabin, and to my great delight Queequeg was soon signed on among the same ship's crew to which I myself belonged."],
-      ['moby-dick-chapter-48', 'The dancing white water made by the pursuit was now growing more and more visible, owing to the deepening darkness of the dun cloud-shadows cast upon the sea.'],
+      [
+        'sotu-1834-jackson',
+        'The claims of power for the federal Government upon each of these points surely present matters of the deepest concern.',
+      ],
+      [
+        'sotu-1858-buchanan',
+        'During the session of 1856 a large part of the time of Congress was taken up by the question of admitting Kansas under the Topeka constitution.',
+      ],
+      [
+        'sotu-1885-cleveland',
+        'It rests with Congress to weigh what legislative measures may increase the means of intercourse which nearness makes natural and desirable.',
+      ],
+      [
+        'sotu-1901-roosevelt',
+        'The awful tragedy of the assassination of the President interfered greatly with its being a financial success.',
+      ],
+      [
+        'sotu-1918-wilson',
+        'These great days of finished achievement would be sadly spoiled if we were to leave out that act of justice.',
+      ],
+      [
+        'sotu-1946-truman',
+        'Most of the rest will come from loss carrybacks, recomputed amortization on war factories, and special relief from the excess profits tax.',
+      ],
+      [
+        'sotu-1971-nixon',
+        'The first of these reasons concerns government itself, and the second concerns every one of us, the individual.',
+      ],
+      [
+        'sotu-2017-trump',
+        "At that ceremony, the nation's builders and artists and inventors displayed their marvelous creations.",
+      ],
+      [
+        'moby-dick-chapter-18',
+        "So down we went into the cabin, and to my great delight Queequeg was soon signed on among the same ship's crew to which I myself belonged.",
+      ],
+      [
+        'moby-dick-chapter-48',
+        'The dancing white water made by the pursuit was now growing more and more visible, owing to the deepening darkness of the dun cloud-shadows cast upon the sea.',
+      ],
     ];
     const machine: [string, string][] = [
-      ['sotu-1996-clinton', paraphrase('I vetoed that proposal last year, and I would have to do so again.', '2', corpus).plain],
+      [
+        'sotu-1996-clinton',
+        paraphrase(
+          'I vetoed that proposal last year, and I would have to do so again.',
+          '2',
+          corpus,
+        ).plain,
+      ],
       [
         'moby-dick-chapter-86',
-        paraphrase('Other poets have warbled the praises of the soft eye of the antelope, and the lovely plumage of the bird that never alights; less celestial, I celebrate a tail.', '2', corpus).plain,
+        paraphrase(
+          'Other poets have warbled the praises of the soft eye of the antelope, and the lovely plumage of the bird that never alights; less celestial, I celebrate a tail.',
+          '2',
+          corpus,
+        ).plain,
       ],
     ];
     const results = [...rewritten, ...machine].map(([doc, sentence]) => {
@@ -149,15 +217,18 @@ describe('summaries', () => {
     'My favourite exhibit is a model of the first steam engine.',
     'The museum is open every day except Monday.',
   ];
-  test.each(['frequency', 'textrank'] as const)('the %s summary keeps input sentences in their order', (kind) => {
-    const summary = summarize(text.join(' '), kind);
-    const kept = splitSentences(summary).map((s) => s.text);
-    expect(kept.length).toBeGreaterThan(0);
-    expect(kept.length).toBeLessThan(text.length);
-    const positions = kept.map((s) => text.indexOf(s));
-    expect(positions).not.toContain(-1);
-    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
-  });
+  test.each(['frequency', 'textrank'] as const)(
+    'the %s summary keeps input sentences in their order',
+    (kind) => {
+      const summary = summarize(text.join(' '), kind);
+      const kept = splitSentences(summary).map((s) => s.text);
+      expect(kept.length).toBeGreaterThan(0);
+      expect(kept.length).toBeLessThan(text.length);
+      const positions = kept.map((s) => text.indexOf(s));
+      expect(positions).not.toContain(-1);
+      expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    },
+  );
 
   test('the TextRank summary drops a near-repeat of a kept sentence', () => {
     const kept = splitSentences(summarize(text.join(' '), 'textrank')).map((s) => s.text);
@@ -166,7 +237,11 @@ describe('summaries', () => {
 });
 
 describe('essays', () => {
-  const bands: Record<EssayLength, [number, number]> = { short: [120, 180], medium: [300, 400], long: [620, 780] };
+  const bands: Record<EssayLength, [number, number]> = {
+    short: [120, 180],
+    medium: [300, 400],
+    long: [620, 780],
+  };
   const cases: [string, EssayType, EssayLength][] = [
     ['The importance of education', 'persuasive', 'short'],
     ['Railways and the growth of cities', 'analytical', 'medium'],
@@ -175,7 +250,11 @@ describe('essays', () => {
   ];
   test.each(cases)('"%s" (%s, %s) falls in its length band', (topic, type, length) => {
     for (const bypassAi of [false, true]) {
-      const essay = writeEssay({ topic, type, length, bypassAi, addReferences: false }, corpus, (id) => sourceUrl(id));
+      const essay = writeEssay(
+        { topic, type, length, bypassAi, addReferences: false },
+        corpus,
+        (id) => sourceUrl(id),
+      );
       const paragraphs = essay.html.split('<br><br>');
       expect(paragraphs.length).toBeGreaterThanOrEqual(3);
       const n = countWords(paragraphs.join(' '));
@@ -186,19 +265,28 @@ describe('essays', () => {
   });
 
   test('references list the corpus documents used, only when asked', () => {
-    const req = { topic: 'Whales and whaling ships', type: 'basic' as const, length: 'medium' as const, bypassAi: false };
+    const req = {
+      topic: 'Whales and whaling ships',
+      type: 'basic' as const,
+      length: 'medium' as const,
+      bypassAi: false,
+    };
     const plain = writeEssay({ ...req, addReferences: false }, corpus, (id) => sourceUrl(id));
     const withRefs = writeEssay({ ...req, addReferences: true }, corpus, (id) => sourceUrl(id));
     expect(plain.html).not.toContain('References');
     expect(withRefs.references.length).toBeGreaterThan(0);
     const [body, refs] = withRefs.html.split('<br><br>References<br>');
     expect(body).toBe(plain.html);
-    const links = [...refs.matchAll(/http:\/\/127\.0\.0\.1\/sources\/([a-z0-9-]+)/g)].map((m) => m[1]);
+    const links = [...refs.matchAll(/http:\/\/127\.0\.0\.1\/sources\/([a-z0-9-]+)/g)].map(
+      (m) => m[1],
+    );
     expect(links.length).toBe(withRefs.references.length);
     // each listed document really holds one of the essay's sentences
     for (const id of links) {
       const doc = corpus.docById.get(id)!;
-      const sentences = corpus.docSentences(doc.idx).map((s) => corpus.sentence(s.id)!.text.replace(/\s+/g, ' '));
+      const sentences = corpus
+        .docSentences(doc.idx)
+        .map((s) => corpus.sentence(s.id)!.text.replace(/\s+/g, ' '));
       expect(sentences.some((s) => body.includes(s.replace(/&/g, '&amp;')))).toBe(true);
     }
   });

@@ -18,11 +18,15 @@ interface Started {
 }
 
 function start(): Promise<Started> {
-  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'service', 'src', 'index.ts')], {
-    env: { ...process.env, PORT: '0', DATABASE_PATH: databasePath, CORPUS_CACHE },
-    detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const child = spawn(
+    join(root, 'node_modules', '.bin', 'tsx'),
+    [join(root, 'service', 'src', 'index.ts')],
+    {
+      env: { ...process.env, PORT: '0', DATABASE_PATH: databasePath, CORPUS_CACHE },
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   let out = '';
   let err = '';
   child.stderr!.on('data', (d) => (err += d));
@@ -50,22 +54,34 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 test('the entry prints one ready line, keeps accounts across a restart and reuses the corpus cache', async () => {
   prepareCorpusCache(); // the cache exists before the first start
-  const cacheTimes = () => readdirSync(CORPUS_CACHE).map((f) => [f, statSync(join(CORPUS_CACHE, f)).mtimeMs]);
+  const cacheTimes = () =>
+    readdirSync(CORPUS_CACHE).map((f) => [f, statSync(join(CORPUS_CACHE, f)).mtimeMs]);
   const before = cacheTimes();
 
   const first = await start();
-  const reg = await postForm(first.base, '/api/register', { name: 'Entry', email: 'entry@example.com', password: 'pw-entry-1' });
+  const reg = await postForm(first.base, '/api/register', {
+    name: 'Entry',
+    email: 'entry@example.com',
+    password: 'pw-entry-1',
+  });
   expect(reg.status).toBe(200);
   const key = (reg.json as { api_key: string }).api_key;
-  expect((await postForm(first.base, '/api/checkPlag', { data: 'A short text to check here.' })).status).toBe(200);
+  expect(
+    (await postForm(first.base, '/api/checkPlag', { data: 'A short text to check here.' })).status,
+  ).toBe(200);
   await first.stop();
   expect(first.stdout()).toBe(`service listening at ${first.base}\n`);
 
   const second = await start();
-  const login = await postForm(second.base, '/api/login', { email: 'entry@example.com', password: 'pw-entry-1' });
+  const login = await postForm(second.base, '/api/login', {
+    email: 'entry@example.com',
+    password: 'pw-entry-1',
+  });
   expect(login.json).toMatchObject({ error: false, api_key: key });
   await second.stop();
-  expect(second.stdout().split('\n').filter(Boolean)).toEqual([`service listening at ${second.base}`]);
+  expect(second.stdout().split('\n').filter(Boolean)).toEqual([
+    `service listening at ${second.base}`,
+  ]);
   for (const s of [first, second]) expect(s.stdout()).not.toContain(key);
   expect(cacheTimes()).toEqual(before);
 });

@@ -7,7 +7,8 @@ import { buildServer, type ServerOptions } from '../src/server';
 import { cacheReady } from '../src/corpus';
 
 /** The corpus cache shared by every test run (built once, gitignored). */
-export const CORPUS_CACHE = process.env.CORPUS_CACHE || join(__dirname, '..', '..', '.cache', 'corpus');
+export const CORPUS_CACHE =
+  process.env.CORPUS_CACHE || join(__dirname, '..', '..', '.cache', 'corpus');
 
 /**
  * Builds a missing cache in a child process: the code runs there as it does in the service, several
@@ -17,7 +18,9 @@ export function prepareCorpusCache(): void {
   if (cacheReady(CORPUS_CACHE)) return;
   const root = join(__dirname, '..', '..');
   const script = `require(${JSON.stringify(join(root, 'service', 'src', 'corpus.ts'))}).ensureCache(${JSON.stringify(CORPUS_CACHE)})`;
-  const run = spawnSync(join(root, 'node_modules', '.bin', 'tsx'), ['-e', script], { stdio: 'inherit' });
+  const run = spawnSync(join(root, 'node_modules', '.bin', 'tsx'), ['-e', script], {
+    stdio: 'inherit',
+  });
   if (run.status !== 0) throw new Error('the corpus cache could not be built');
 }
 
@@ -31,7 +34,11 @@ export interface Running {
 export async function startService(options: Partial<ServerOptions> = {}): Promise<Running> {
   prepareCorpusCache();
   const dir = mkdtempSync(join(tmpdir(), 'service-test-'));
-  const app = await buildServer({ databasePath: join(dir, 'accounts.sqlite'), corpusCache: CORPUS_CACHE, ...options });
+  const app = await buildServer({
+    databasePath: join(dir, 'accounts.sqlite'),
+    corpusCache: CORPUS_CACHE,
+    ...options,
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as { port: number };
   return {
@@ -66,7 +73,12 @@ export async function send(url: string, init: RequestInit): Promise<Answer> {
 }
 
 /** POSTs a multipart form, fields in the given order. */
-export function postForm(base: string, path: string, fields: Fields, headers: Record<string, string> = {}): Promise<Answer> {
+export function postForm(
+  base: string,
+  path: string,
+  fields: Fields,
+  headers: Record<string, string> = {},
+): Promise<Answer> {
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
   return send(`${base}${path}`, { method: 'POST', body: form, headers });

@@ -1,4 +1,11 @@
 export { AppTheme, type AppThemeColors, type AppThemeData } from './app_theme';
 export { AppColors } from './colors';
 export { Fonts, type FontName } from './fonts';
-export { useAppTheme, toggleDarkMode, applyStoredTheme, themeFromStored, themeKey, isDarkMode } from './theme_mode';
+export {
+  useAppTheme,
+  toggleDarkMode,
+  applyStoredTheme,
+  themeFromStored,
+  themeKey,
+  isDarkMode,
+} from './theme_mode';

@@ -20,15 +20,20 @@ describe('theme', () => {
     { stored: '0', device: 'dark', mode: 'light' },
     { stored: '1', device: 'light', mode: 'dark' },
     { stored: 'x', device: 'dark', mode: 'light' },
-  ] as const)('stored "$stored" on a $device device starts $mode', async ({ stored, device, mode }) => {
-    await renderApp({
-      settings: stored === undefined ? {} : { qtztheme: stored },
-      platform: { systemUi: createFakeSystemUi(device), connectivity: pending() },
-    });
-    expect(appGlobals.theme.value).toBe(mode);
-    const colours = mode === 'dark' ? AppTheme.darktheme.colors : AppTheme.ligththeme.colors;
-    expect(screen.getByRole('heading', { name: 'Dezidadodeza Vire' })).toHaveStyle({ color: colours.mainText });
-  });
+  ] as const)(
+    'stored "$stored" on a $device device starts $mode',
+    async ({ stored, device, mode }) => {
+      await renderApp({
+        settings: stored === undefined ? {} : { qtztheme: stored },
+        platform: { systemUi: createFakeSystemUi(device), connectivity: pending() },
+      });
+      expect(appGlobals.theme.value).toBe(mode);
+      const colours = mode === 'dark' ? AppTheme.darktheme.colors : AppTheme.ligththeme.colors;
+      expect(screen.getByRole('heading', { name: 'Dezidadodeza Vire' })).toHaveStyle({
+        color: colours.mainText,
+      });
+    },
+  );
 
   it('the toggle switches at once and stores the choice; twice is back to light', async () => {
     const { store } = await renderApp({ platform: { connectivity: pending() } });

@@ -11,7 +11,14 @@ function CheckCircle() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={AppColors.successIcon} />
-      <Path d="M7 12.5l3.2 3.2L17 9" stroke={AppColors.white} strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M7 12.5l3.2 3.2L17 9"
+        stroke={AppColors.white}
+        strokeWidth={2.2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -26,11 +33,24 @@ function ErrorIcon() {
   );
 }
 
-function ToastPanel({ message, background, icon }: { message: string; background: string; icon: React.ReactNode }) {
+function ToastPanel({
+  message,
+  background,
+  icon,
+}: {
+  message: string;
+  background: string;
+  icon: React.ReactNode;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.dock, { paddingBottom: insets.bottom + 32 }]} pointerEvents="box-none">
-      <View style={[styles.panel, { backgroundColor: background }]} role="alert" aria-live="polite" accessible>
+      <View
+        style={[styles.panel, { backgroundColor: background }]}
+        role="alert"
+        aria-live="polite"
+        accessible
+      >
         <View style={styles.icon} aria-hidden>
           {icon}
         </View>
@@ -44,7 +64,9 @@ function ToastPanel({ message, background, icon }: { message: string; background
 
 /** The success toast: pale green with a check. */
 export function MSuccessToast({ message }: { message: string }) {
-  return <ToastPanel message={message} background={AppColors.successToast} icon={<CheckCircle />} />;
+  return (
+    <ToastPanel message={message} background={AppColors.successToast} icon={<CheckCircle />} />
+  );
 }
 
 /** The error toast: pale red with an error mark. */
@@ -53,7 +75,12 @@ export function MErrorToast({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  dock: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 16 },
+  dock: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
   panel: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,11 +7,24 @@ import { useAppTheme } from '../AppTheme';
  * The card of a centred dialog: `width` wide, on the surface colour. Other
  * dialogs of the app can use it too.
  */
-export function DialogFrame({ width, children, label }: { width: number; children: ReactNode; label?: string }) {
+export function DialogFrame({
+  width,
+  children,
+  label,
+}: {
+  width: number;
+  children: ReactNode;
+  label?: string;
+}) {
   const { colors } = useAppTheme();
   return (
     <View style={styles.centre} pointerEvents="box-none">
-      <View role="dialog" aria-modal aria-label={label} style={[styles.card, { width, backgroundColor: colors.surface }]}>
+      <View
+        role="dialog"
+        aria-modal
+        aria-label={label}
+        style={[styles.card, { width, backgroundColor: colors.surface }]}
+      >
         {children}
       </View>
     </View>

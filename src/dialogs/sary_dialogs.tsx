@@ -6,13 +6,24 @@ import { useAppLocalizations } from '../l10n';
 import { platform } from '../platform';
 import { DialogFrame } from './dialog_frame';
 
-function DialogButton({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
+function DialogButton({
+  label,
+  color,
+  onPress,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       onPress={onPress}
       role="button"
       aria-label={label}
-      style={({ pressed }) => [styles.button, { backgroundColor: color, opacity: pressed ? 0.85 : 1 }]}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: color, opacity: pressed ? 0.85 : 1 },
+      ]}
     >
       <Text style={styles.buttonLabel}>{label}</Text>
     </Pressable>
@@ -26,7 +37,6 @@ export function ExitDialog({ width, onClose }: { width: number; onClose: () => v
   return (
     <DialogFrame width={width} label={t.exit}>
       <Image
-         
         source={require('../../assets/dlgImages/exit_mg2.png')}
         style={styles.picture}
         resizeMode="contain"

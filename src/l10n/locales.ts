@@ -5,7 +5,16 @@ export const appLanguageCodes = ['en', 'fr', 'fil', 'hi', 'id', 'ko', 'pt', 'es'
 export type AppLanguageCode = (typeof appLanguageCodes)[number];
 
 /** The root's supported locales, in the order the app declares them. */
-export const supportedLocales: readonly AppLanguageCode[] = ['en', 'es', 'fil', 'fr', 'hi', 'id', 'ko', 'pt'];
+export const supportedLocales: readonly AppLanguageCode[] = [
+  'en',
+  'es',
+  'fil',
+  'fr',
+  'hi',
+  'id',
+  'ko',
+  'pt',
+];
 
 // Deprecated language subtags and their replacements (IANA language subtag
 // registry, "Preferred-Value" of the deprecated two-letter codes).

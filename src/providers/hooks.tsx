@@ -15,7 +15,9 @@ export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <UsersContext.Provider value={kProviders.usersProvider}>
       <AllRounderContext.Provider value={kProviders.allRounderNotifierF}>
-        <SelectionContext.Provider value={appSelectionProvider()}>{children}</SelectionContext.Provider>
+        <SelectionContext.Provider value={appSelectionProvider()}>
+          {children}
+        </SelectionContext.Provider>
       </AllRounderContext.Provider>
     </UsersContext.Provider>
   );

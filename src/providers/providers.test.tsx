@@ -5,7 +5,14 @@ import { Text } from 'react-native';
 import { ModesEnum } from '../enums';
 import { ValueNotifier } from '../iUtills/observable';
 import { User } from '../models/user';
-import { AppProviders, createAppProviders, kProviders, useAllRounderNotifier, useSelectionProvider, useUsersProvider } from '.';
+import {
+  AppProviders,
+  createAppProviders,
+  kProviders,
+  useAllRounderNotifier,
+  useSelectionProvider,
+  useUsersProvider,
+} from '.';
 
 function Probe() {
   const users = useUsersProvider();

@@ -19,7 +19,7 @@ import { LanguagesScreen } from './other_screens/languages_screen';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Every route and the component that draws it.
- 
+
 const screens: { [R in RouteName]: React.ComponentType<any> } = {
   SplashScreen,
   HomeScreen,
@@ -45,7 +45,10 @@ export interface AppNavigatorProps {
 /** The app's one stack; system back is handled by the app (overlays first), not here. */
 export function AppNavigator({ initialRoute = 'SplashScreen', initialParams }: AppNavigatorProps) {
   return (
-    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'default' }}>
+    <Stack.Navigator
+      initialRouteName={initialRoute}
+      screenOptions={{ headerShown: false, animation: 'default' }}
+    >
       {(Object.keys(screens) as RouteName[]).map((name) => (
         <Stack.Screen
           key={name}

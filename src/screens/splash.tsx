@@ -95,12 +95,10 @@ export function SplashScreen() {
       <Image
         source={
           isDark
-            ?  
-              require('../../assets/images/splash_bg_dark.png')
-            :  
-              require('../../assets/images/splash_bg.png')
+            ? require('../../assets/images/splash_bg_dark.png')
+            : require('../../assets/images/splash_bg.png')
         }
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, styles.background]}
         resizeMode="cover"
         accessible={false}
         aria-hidden
@@ -123,6 +121,8 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
+  // An image is as large as its file unless told otherwise: fill the screen instead.
+  background: { width: '100%', height: '100%' },
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   name: { marginTop: 20, fontFamily: Fonts.bold, fontSize: 30, textAlign: 'center' },

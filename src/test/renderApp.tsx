@@ -23,12 +23,17 @@ export interface RenderAppOptions<R extends RouteName = RouteName> {
  * Runs the start-up sequence on fakes and renders `MyApp`. Returns the
  * testing-library result, the fakes (to script and inspect) and the store.
  */
-export async function renderApp<R extends RouteName = RouteName>(options: RenderAppOptions<R> = {}) {
+export async function renderApp<R extends RouteName = RouteName>(
+  options: RenderAppOptions<R> = {},
+) {
   const fakes: FakePlatform = { ...createFakePlatform(), ...options.platform };
   const store = options.store ?? (await createMemoryStore(options.settings ?? {}));
   await runStartup({ services: fakes, store, skipFonts: true });
   const result = await render(
-    <MyApp initialRoute={options.initialRoute} initialParams={options.params as object | undefined} />,
+    <MyApp
+      initialRoute={options.initialRoute}
+      initialParams={options.params as object | undefined}
+    />,
   );
   return { ...result, fakes, store };
 }

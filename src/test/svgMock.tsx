@@ -10,5 +10,10 @@ interface DrawingProps {
 }
 
 export default function SvgMock({ width, height, style, testID }: DrawingProps) {
-  return <View testID={testID} style={[{ width: Number(width) || 0, height: Number(height) || 0 }, style]} />;
+  return (
+    <View
+      testID={testID}
+      style={[{ width: Number(width) || 0, height: Number(height) || 0 }, style]}
+    />
+  );
 }

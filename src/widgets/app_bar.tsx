@@ -59,7 +59,10 @@ export function AppBar({ title, onBack, isShow = true }: AppBarProps) {
             hitSlop={8}
             style={({ pressed }) => [
               styles.backTile,
-              { backgroundColor: isDark ? AppColors.darkTile : AppColors.white, opacity: pressed ? 0.7 : 1 },
+              {
+                backgroundColor: isDark ? AppColors.darkTile : AppColors.white,
+                opacity: pressed ? 0.7 : 1,
+              },
             ]}
           >
             <BackArrow />

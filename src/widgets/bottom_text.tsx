@@ -12,7 +12,13 @@ export interface FooterTextProps {
 export function FooterText({ text, actionText, onTap }: FooterTextProps) {
   const { colors } = useAppTheme();
   return (
-    <Pressable onPress={onTap} role="button" aria-label={`${text} ${actionText}`} style={styles.line} hitSlop={6}>
+    <Pressable
+      onPress={onTap}
+      role="button"
+      aria-label={`${text} ${actionText}`}
+      style={styles.line}
+      hitSlop={6}
+    >
       <Text style={[styles.text, { color: colors.mainText }]}>
         {text} <Text style={styles.action}>{actionText}</Text>
       </Text>

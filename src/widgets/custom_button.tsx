@@ -13,7 +13,14 @@ export interface CustomButtonProps {
 }
 
 /** A raised, rounded, full-width button with a bold white label. */
-export function CustomButton({ label, onTap, color = AppColors.main, disabled, style, testID }: CustomButtonProps) {
+export function CustomButton({
+  label,
+  onTap,
+  color = AppColors.main,
+  disabled,
+  style,
+  testID,
+}: CustomButtonProps) {
   return (
     <Pressable
       onPress={onTap}

@@ -9,9 +9,15 @@ export function LoadingOverlay() {
   const t = useAppLocalizations();
   return (
     <View style={styles.centre} pointerEvents="box-none">
-      <View role="progressbar" aria-label={t.loading} aria-busy accessible style={styles.box} testID="loading-overlay">
+      <View
+        role="progressbar"
+        aria-label={t.loading}
+        aria-busy
+        accessible
+        style={styles.box}
+        testID="loading-overlay"
+      >
         <LottieView
-           
           source={require('../../assets/images/loader.json')}
           autoPlay
           loop

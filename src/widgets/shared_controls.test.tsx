@@ -14,16 +14,19 @@ describe('AppBar', () => {
   it.each([
     { mode: 'light', icons: 'dark' },
     { mode: 'dark', icons: 'light' },
-  ] as const)('shows the title and a back tile that runs the back action; $mode page, $icons status icons', async ({ mode, icons }) => {
-    const { systemUi } = installFakePlatform();
-    appGlobals.theme.value = mode;
-    const onBack = jest.fn();
-    await render(<AppBar title="Languages" onBack={onBack} />);
-    expect(screen.getByRole('heading', { name: 'Languages' })).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(onBack).toHaveBeenCalledTimes(1);
-    expect(systemUi.statusBar).toBe(icons);
-  });
+  ] as const)(
+    'shows the title and a back tile that runs the back action; $mode page, $icons status icons',
+    async ({ mode, icons }) => {
+      const { systemUi } = installFakePlatform();
+      appGlobals.theme.value = mode;
+      const onBack = jest.fn();
+      await render(<AppBar title="Languages" onBack={onBack} />);
+      expect(screen.getByRole('heading', { name: 'Languages' })).toBeOnTheScreen();
+      await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      expect(onBack).toHaveBeenCalledTimes(1);
+      expect(systemUi.statusBar).toBe(icons);
+    },
+  );
 
   it('has no back control with isShow false, and follows a theme change', async () => {
     const { systemUi } = installFakePlatform();

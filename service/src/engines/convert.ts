@@ -7,7 +7,14 @@ const OLE = Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]);
 
 const notWord = () => new HttpError(422, 'The file is not a Word document.');
 
-const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
+const ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+};
 
 /** Plain text of mammoth's HTML: one line per paragraph, heading or list item, <br> as a line break. */
 export function htmlToText(html: string): string {
@@ -18,7 +25,8 @@ export function htmlToText(html: string): string {
     .replace(/<[^>]*>/g, '')
     .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (m, e: string) => {
       if (e[0] === '#') {
-        const code = e[1] === 'x' || e[1] === 'X' ? parseInt(e.slice(2), 16) : parseInt(e.slice(1), 10);
+        const code =
+          e[1] === 'x' || e[1] === 'X' ? parseInt(e.slice(2), 16) : parseInt(e.slice(1), 10);
         return Number.isFinite(code) ? String.fromCodePoint(code) : m;
       }
       return ENTITIES[e.toLowerCase()] ?? m;
@@ -29,7 +37,9 @@ export function htmlToText(html: string): string {
 
 export async function wordToText(data: Buffer): Promise<string> {
   if (data.subarray(0, 4).equals(ZIP)) {
-    const mammoth = require('mammoth') as { convertToHtml(input: { buffer: Buffer }): Promise<{ value: string }> };
+    const mammoth = require('mammoth') as {
+      convertToHtml(input: { buffer: Buffer }): Promise<{ value: string }>;
+    };
     let html: string;
     try {
       html = (await mammoth.convertToHtml({ buffer: data })).value;
@@ -39,7 +49,9 @@ export async function wordToText(data: Buffer): Promise<string> {
     return htmlToText(html);
   }
   if (data.subarray(0, 8).equals(OLE)) {
-    const WordExtractor = require('word-extractor') as new () => { extract(b: Buffer): Promise<{ getBody(): string }> };
+    const WordExtractor = require('word-extractor') as new () => {
+      extract(b: Buffer): Promise<{ getBody(): string }>;
+    };
     try {
       const doc = await new WordExtractor().extract(data);
       return doc.getBody().replace(/\r\n?/g, '\n').replace(/\n+$/, '');

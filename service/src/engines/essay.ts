@@ -138,7 +138,11 @@ export interface EssayResult {
 }
 
 function fill(template: string, topic: string): string {
-  const t = topic.trim().replace(/\s+/g, ' ').replace(/[.!?]+$/, '') || 'this subject';
+  const t =
+    topic
+      .trim()
+      .replace(/\s+/g, ' ')
+      .replace(/[.!?]+$/, '') || 'this subject';
   const lower = /^[A-Z][a-z]/.test(t) && !/\s[A-Z]/.test(t) ? t[0].toLowerCase() + t.slice(1) : t;
   return template.replace(/\{T\}/g, t[0].toUpperCase() + t.slice(1)).replace(/\{t\}/g, lower);
 }
@@ -148,7 +152,8 @@ function usable(text: string): string | null {
   const n = countWords(flat);
   if (n < 8 || n > 38) return null;
   if (!/^[A-Z]/.test(flat) || !/[.!]$/.test(flat)) return null;
-  if (/["“”‘’()\[\];:—]|--/.test(flat) || /\b(i|me|my|you|your|mr|sir|gentlemen)\b/i.test(flat)) return null;
+  if (/["“”‘’()\[\];:—]|--/.test(flat) || /\b(i|me|my|you|your|mr|sir|gentlemen)\b/i.test(flat))
+    return null;
   if (/\b[A-Z]{4,}\b/.test(flat)) return null;
   return flat;
 }
@@ -161,7 +166,11 @@ export interface EssayRequest {
   addReferences: boolean;
 }
 
-export function writeEssay(req: EssayRequest, corpus: Corpus, sourceUrl: (docId: string) => string): EssayResult {
+export function writeEssay(
+  req: EssayRequest,
+  corpus: Corpus,
+  sourceUrl: (docId: string) => string,
+): EssayResult {
   const tpl = T[req.type];
   const { words: target, bodies } = ESSAY_LENGTHS[req.length];
   const terms = [...new Set(words(req.topic).filter((w) => w.length > 2 && !STOPWORDS.has(w)))];
@@ -177,7 +186,8 @@ export function writeEssay(req: EssayRequest, corpus: Corpus, sourceUrl: (docId:
   };
   collect(corpus.search(terms, 400));
   // A topic the corpus barely knows still gets an essay of the asked length.
-  if (countWords(retrieved.map((r) => r.text).join(' ')) < target * 1.5) collect(corpus.search(tpl.theme, 400));
+  if (countWords(retrieved.map((r) => r.text).join(' ')) < target * 1.5)
+    collect(corpus.search(tpl.theme, 400));
   const intro = tpl.intro.map((s) => fill(s, req.topic));
   const conclusion = tpl.conclusion.map((s) => fill(s, req.topic));
   const fixed = countWords(intro.join(' ')) + countWords(conclusion.join(' '));
@@ -210,8 +220,12 @@ export function writeEssay(req: EssayRequest, corpus: Corpus, sourceUrl: (docId:
   }
   paragraphs.push(conclusion);
   const texts = paragraphs.map((p) => p.join(' '));
-  const rendered = texts.map((t) => (req.bypassAi ? paraphrase(t, '3', corpus, false).html : escapeHtml(t)));
-  const references = used.map((idx) => `${corpus.docs[idx].title}. ${sourceUrl(corpus.docs[idx].id)}`);
+  const rendered = texts.map((t) =>
+    req.bypassAi ? paraphrase(t, '3', corpus, false).html : escapeHtml(t),
+  );
+  const references = used.map(
+    (idx) => `${corpus.docs[idx].title}. ${sourceUrl(corpus.docs[idx].id)}`,
+  );
   let html = rendered.join('<br><br>');
   const wordCount = countWords(texts.join(' '));
   if (req.addReferences && references.length > 0)

@@ -48,7 +48,10 @@ export function buildLexicon(corpusFreq: Map<string, number>): Lexicon {
       const senses: string[][] = [];
       for (const off of offsets.slice(0, MAX_SENSES)) {
         const cands = (synsets.get(off) ?? [])
-          .filter((w) => /^[a-z]+$/.test(w) && w !== lemma && !STOPWORDS.has(w) && (freq[w] ?? 0) >= MIN_FREQ)
+          .filter(
+            (w) =>
+              /^[a-z]+$/.test(w) && w !== lemma && !STOPWORDS.has(w) && (freq[w] ?? 0) >= MIN_FREQ,
+          )
           .filter((w) => !w.startsWith(lemma) && !lemma.startsWith(w))
           .sort((x, y) => (freq[y] ?? 0) - (freq[x] ?? 0));
         senses.push(cands);

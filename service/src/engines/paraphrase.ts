@@ -36,13 +36,21 @@ const MODES: Record<ParaphraseMode, ModeRule> = {
 
 /** Adverbs and adjectives whose many senses make a substitute a gamble. */
 const KEEP = new Set(
-  'still even just well then however ever never always really quite rather almost already perhaps else instead later soon once twice back away there here indeed actually'.split(' '),
+  'still even just well then however ever never always really quite rather almost already perhaps else instead later soon once twice back away there here indeed actually'.split(
+    ' ',
+  ),
 );
 
 const CLASS_OF_POS: Record<string, WordClass> = { NOUN: 'n', VERB: 'v', ADJ: 'a', ADV: 'r' };
 const OPEN_QUOTES = new Set(['"', '“', '‘', '«']);
 const CLOSE_OF: Record<string, string> = { '"': '"', '“': '”', '‘': '’', '«': '»' };
-const VERB_FORMS: (keyof Conjugation)[] = ['Infinitive', 'PresentTense', 'PastTense', 'Gerund', 'Participle'];
+const VERB_FORMS: (keyof Conjugation)[] = [
+  'Infinitive',
+  'PresentTense',
+  'PastTense',
+  'Gerund',
+  'Participle',
+];
 
 export interface ParaphraseResult {
   /** HTML: the text escaped, changed words in <b>..</b> when marks are on. */
@@ -67,7 +75,8 @@ function inflect(cls: WordClass, token: string, lemma: string, substitute: strin
     // a form the inflector could not build comes back unchanged or with the wrong ending
     if (form === 'Gerund' && !result.endsWith('ing')) return null;
     if (form === 'PresentTense' && !result.endsWith('s')) return null;
-    if ((form === 'PastTense' || form === 'Participle') && result === substitute && token !== lemma) return null;
+    if ((form === 'PastTense' || form === 'Participle') && result === substitute && token !== lemma)
+      return null;
     return result;
   }
   return token === lemma ? substitute : null;
@@ -87,7 +96,12 @@ interface Piece {
 type Lang = Pick<Corpus, 'lexicon' | 'bigrams'>;
 
 /** Rewrites `text` in the given mode; `marks` wraps every changed word in <b>..</b>. */
-export function paraphrase(text: string, mode: ParaphraseMode, lang: Lang, marks = true): ParaphraseResult {
+export function paraphrase(
+  text: string,
+  mode: ParaphraseMode,
+  lang: Lang,
+  marks = true,
+): ParaphraseResult {
   const first = rewrite(text, mode, MODES[mode], lang, marks);
   // A short text may offer the mode nothing it trusts; then every eligible word and the wider senses are tried.
   if (first.changed > 0) return first;
@@ -95,9 +109,22 @@ export function paraphrase(text: string, mode: ParaphraseMode, lang: Lang, marks
 }
 
 /** The rule tried when a mode's own rule changes nothing. */
-const RELAXED: ModeRule = { rate: 1, senses: 2, choices: 1, minRelativeFreq: 0.02, context: false, mutual: 2 };
+const RELAXED: ModeRule = {
+  rate: 1,
+  senses: 2,
+  choices: 1,
+  minRelativeFreq: 0.02,
+  context: false,
+  mutual: 2,
+};
 
-function rewrite(text: string, mode: ParaphraseMode, rule: ModeRule, lang: Lang, marks: boolean): ParaphraseResult {
+function rewrite(
+  text: string,
+  mode: ParaphraseMode,
+  rule: ModeRule,
+  lang: Lang,
+  marks: boolean,
+): ParaphraseResult {
   const { lexicon } = lang;
   const { nlp } = winkNlp();
   const its = nlp.its;
@@ -134,8 +161,11 @@ function rewrite(text: string, mode: ParaphraseMode, rule: ModeRule, lang: Lang,
       quoteClose = CLOSE_OF[value];
     } else {
       const cls = CLASS_OF_POS[pos[i]];
-      const glued = (j: number) => j >= 0 && j < values.length && spaces[j] === '' && types[j] !== 'punctuation';
-      const hyphen = (spaces[i] === '' && values[i - 1] === '-') || (spaces[i + 1] === '' && values[i + 1] === '-');
+      const glued = (j: number) =>
+        j >= 0 && j < values.length && spaces[j] === '' && types[j] !== 'punctuation';
+      const hyphen =
+        (spaces[i] === '' && values[i - 1] === '-') ||
+        (spaces[i + 1] === '' && values[i + 1] === '-');
       const capitalised = value[0] !== lower[0];
       const eligible =
         cls !== undefined &&
@@ -148,7 +178,11 @@ function rewrite(text: string, mode: ParaphraseMode, rule: ModeRule, lang: Lang,
         !(i > 0 && glued(i)) &&
         !glued(i + 1) &&
         // the first noun of a compound ("attention span") is part of a fixed name
-        !(cls === 'n' && (pos[i + 1] === 'NOUN' || pos[i + 1] === 'PROPN') && spaces[i + 1] === ' ') &&
+        !(
+          cls === 'n' &&
+          (pos[i + 1] === 'NOUN' || pos[i + 1] === 'PROPN') &&
+          spaces[i + 1] === ' '
+        ) &&
         // "used to", "allows them to": a verb that governs a following "to" keeps its construction
         !(cls === 'v' && lowers.slice(i + 1, i + 4).includes('to')) &&
         // a capital inside a sentence marks a name; at the start only a plain capitalised word may change
@@ -163,14 +197,16 @@ function rewrite(text: string, mode: ParaphraseMode, rule: ModeRule, lang: Lang,
             for (const c of s) {
               if ((lexicon.freq[c] ?? 0) < own * rule.minRelativeFreq) continue;
               const back = lexicon.syn[`${c}|${cls}`];
-              if (!back || !back.slice(0, rule.mutual).some((sense) => sense.includes(lemma))) continue;
+              if (!back || !back.slice(0, rule.mutual).some((sense) => sense.includes(lemma)))
+                continue;
               const f = inflect(cls, lower, lemma, c);
               if (f && f !== lower && /^[a-z]+$/.test(f) && !forms.includes(f)) forms.push(f);
             }
           let pick: string | undefined;
           const prev = i > 0 && types[i - 1] === 'word' ? lowers[i - 1] : null;
           const next = i + 1 < values.length && types[i + 1] === 'word' ? lowers[i + 1] : null;
-          const fit = (w: string) => (prev ? bigramCount(lang, prev, w) : 0) + (next ? bigramCount(lang, w, next) : 0);
+          const fit = (w: string) =>
+            (prev ? bigramCount(lang, prev, w) : 0) + (next ? bigramCount(lang, w, next) : 0);
           if (rule.context) {
             // between two words, a substitute known next to both comes first; one known on a side only
             // must be well known there
@@ -192,7 +228,8 @@ function rewrite(text: string, mode: ParaphraseMode, rule: ModeRule, lang: Lang,
           } else {
             // where the original sits in a familiar phrase, a substitute never seen next to its neighbours is left out
             const usable = fit(lower) > 0 ? forms.filter((f) => fit(f) > 0) : forms;
-            if (usable.length > 0) pick = usable[hash32(`${lemma}:${mode}`) % Math.min(rule.choices, usable.length)];
+            if (usable.length > 0)
+              pick = usable[hash32(`${lemma}:${mode}`) % Math.min(rule.choices, usable.length)];
           }
           if (pick) {
             out = matchCase(value, pick);
@@ -215,13 +252,16 @@ function rewrite(text: string, mode: ParaphraseMode, rule: ModeRule, lang: Lang,
     const a = article.text.toLowerCase();
     if (a !== 'a' && a !== 'an') continue;
     const wanted = /^[aeiou]/i.test(pieces[i].text) ? 'an' : 'a';
-    if (a !== wanted) article.text = article.text[0] === 'A' ? wanted[0].toUpperCase() + wanted.slice(1) : wanted;
+    if (a !== wanted)
+      article.text = article.text[0] === 'A' ? wanted[0].toUpperCase() + wanted.slice(1) : wanted;
   }
 
   let html = '';
   let plain = '';
   for (const p of pieces) {
-    html += escapeHtml(p.space) + (p.changed && marks ? `<b>${escapeHtml(p.text)}</b>` : escapeHtml(p.text));
+    html +=
+      escapeHtml(p.space) +
+      (p.changed && marks ? `<b>${escapeHtml(p.text)}</b>` : escapeHtml(p.text));
     plain += p.space + p.text;
   }
   // Whatever follows the last token (trailing white space) is kept too.

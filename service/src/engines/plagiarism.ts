@@ -113,7 +113,9 @@ function judge(corpus: Corpus, sentence: string, synonyms: SynonymStems): Verdic
   const own = grams(tokens);
   if (own.length > 0) {
     const hits = new Map<number, number>();
-    for (const g of own) for (const sid of lookup(corpus.verbatim, hash32(g), 64)) hits.set(sid, (hits.get(sid) ?? 0) + 1);
+    for (const g of own)
+      for (const sid of lookup(corpus.verbatim, hash32(g), 64))
+        hits.set(sid, (hits.get(sid) ?? 0) + 1);
     for (const sid of topCandidates(hits, 3)) {
       const row = corpus.sentence(sid);
       if (!row) continue;
@@ -125,7 +127,8 @@ function judge(corpus: Corpus, sentence: string, synonyms: SynonymStems): Verdic
   const stems = contentStems(tokens);
   if (stems.length >= MIN_CONTENT_WORDS) {
     const hits = new Map<number, number>();
-    for (const k of stemmedKeys(stems)) for (const sid of lookup(corpus.stemmed, k, 256)) hits.set(sid, (hits.get(sid) ?? 0) + 1);
+    for (const k of stemmedKeys(stems))
+      for (const sid of lookup(corpus.stemmed, k, 256)) hits.set(sid, (hits.get(sid) ?? 0) + 1);
     const unique = [...new Set(stems)];
     const candidates = topCandidates(hits, 5);
     // Too few words left in place for a shared 3-gram: the sentences sharing the most of its rarer words.
@@ -188,9 +191,16 @@ export function checkPlagiarism(
     });
   }
   const plagPercent = Math.min(100, Math.round((100 * copiedWords) / total));
-  const paraphrasePercent = Math.min(100 - plagPercent, Math.round((100 * paraphrasedWords) / total));
+  const paraphrasePercent = Math.min(
+    100 - plagPercent,
+    Math.round((100 * paraphrasedWords) / total),
+  );
   const sources = [...perDoc.entries()]
-    .map(([idx, d]) => ({ link: sourceUrl(corpus.docs[idx].id), count: d.count, percent: Math.min(100, Math.round((100 * d.words) / total)) }))
+    .map(([idx, d]) => ({
+      link: sourceUrl(corpus.docs[idx].id),
+      count: d.count,
+      percent: Math.min(100, Math.round((100 * d.words) / total)),
+    }))
     .sort((a, b) => b.percent - a.percent || b.count - a.count);
   return {
     isQueriesFinished: false,

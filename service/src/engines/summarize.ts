@@ -18,7 +18,11 @@ function frequencyScores(stems: string[][]): number[] {
   const freq = new Map<string, number>();
   for (const s of stems) for (const w of s) freq.set(w, (freq.get(w) ?? 0) + 1);
   const max = Math.max(1, ...freq.values());
-  return stems.map((s) => (s.length === 0 ? 0 : s.reduce((sum, w) => sum + (freq.get(w) ?? 0) / max, 0) / Math.sqrt(s.length)));
+  return stems.map((s) =>
+    s.length === 0
+      ? 0
+      : s.reduce((sum, w) => sum + (freq.get(w) ?? 0) / max, 0) / Math.sqrt(s.length),
+  );
 }
 
 function similarity(a: Set<string>, b: Set<string>): number {
@@ -36,7 +40,8 @@ function textRankScores(sets: Set<string>[]): number[] {
   for (let iter = 0; iter < 50; iter += 1) {
     const next = scores.map((_, i) => {
       let s = 0;
-      for (let j = 0; j < n; j += 1) if (weights[j][i] > 0) s += (weights[j][i] / outSum[j]) * scores[j];
+      for (let j = 0; j < n; j += 1)
+        if (weights[j][i] > 0) s += (weights[j][i] / outSum[j]) * scores[j];
       return 0.15 + 0.85 * s;
     });
     const delta = next.reduce((d, v, i) => d + Math.abs(v - scores[i]), 0);

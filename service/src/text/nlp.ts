@@ -46,8 +46,14 @@ interface CompromiseWorld {
   methods: {
     two: {
       transform: {
-        verb: { conjugate(inf: string, model: unknown): Conjugation; toInfinitive(w: string, model: unknown, tense?: string): string };
-        noun: { toPlural(w: string, model: unknown): string; toSingular(w: string, model: unknown): string };
+        verb: {
+          conjugate(inf: string, model: unknown): Conjugation;
+          toInfinitive(w: string, model: unknown, tense?: string): string;
+        };
+        noun: {
+          toPlural(w: string, model: unknown): string;
+          toSingular(w: string, model: unknown): string;
+        };
       };
     };
   };

@@ -25,7 +25,12 @@ export function splitSentences(text: string): Span[] {
       const before = text.slice(Math.max(start, m.index - 12), m.index);
       const word = /([A-Za-z.]+)$/.exec(before)?.[1] ?? '';
       const bare = word.replace(/\./g, '').toLowerCase();
-      if (ABBREVIATIONS.has(bare) || /^[A-Za-z]$/.test(word) || /^([A-Za-z]\.)+[A-Za-z]$/.test(word)) continue;
+      if (
+        ABBREVIATIONS.has(bare) ||
+        /^[A-Za-z]$/.test(word) ||
+        /^([A-Za-z]\.)+[A-Za-z]$/.test(word)
+      )
+        continue;
     }
     push(text, start, end, out);
     start = end;
@@ -39,7 +44,8 @@ function push(text: string, start: number, end: number, out: Span[]) {
   let e = end;
   while (s < e && /\s/.test(text[s])) s += 1;
   while (e > s && /\s/.test(text[e - 1])) e -= 1;
-  if (e > s && /[A-Za-z0-9]/.test(text.slice(s, e))) out.push({ text: text.slice(s, e), start: s, end: e });
+  if (e > s && /[A-Za-z0-9]/.test(text.slice(s, e)))
+    out.push({ text: text.slice(s, e), start: s, end: e });
 }
 
 const WORD_RE = /[A-Za-z0-9]+(?:['’][A-Za-z]+)*/g;
@@ -73,7 +79,11 @@ you'll you're you've your yours yourself yourselves shall will may might must up
 
 /** HTML-escapes text for the answers that the app renders as HTML. */
 export function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;');
 }
 
 /** 32-bit FNV-1a hash of a string. */

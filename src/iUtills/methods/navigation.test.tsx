@@ -12,10 +12,20 @@ const names = ['HomeScreen', 'ParaphraseScreen', 'ContactUs', 'ParaphraseResult'
 
 describe('goToNextScreen', () => {
   it.each([
-    { mode: 'push', stackClear: false, fromLogout: false, after: ['HomeScreen', 'ParaphraseScreen', 'ContactUs'] },
+    {
+      mode: 'push',
+      stackClear: false,
+      fromLogout: false,
+      after: ['HomeScreen', 'ParaphraseScreen', 'ContactUs'],
+    },
     { mode: 'replace', stackClear: true, fromLogout: false, after: ['HomeScreen', 'ContactUs'] },
     { mode: 'only screen', stackClear: false, fromLogout: true, after: ['ContactUs'] },
-    { mode: 'replace wins over only screen', stackClear: true, fromLogout: true, after: ['HomeScreen', 'ContactUs'] },
+    {
+      mode: 'replace wins over only screen',
+      stackClear: true,
+      fromLogout: true,
+      after: ['HomeScreen', 'ContactUs'],
+    },
   ])('$mode', async ({ stackClear, fromLogout, after }) => {
     await renderTestNavigator('HomeScreen', [...names]);
     await open('ParaphraseScreen');

@@ -41,28 +41,31 @@ describe('toasts', () => {
   it.each([
     { isError: false, text: 'Text Copied to Clipboard Successfully!' },
     { isError: true, text: 'Please try again!' },
-  ])('closes the keyboard, ignores back and goes away after 1.5 s (isError=$isError)', async ({ isError, text }) => {
-    const { fakes } = await startTwoDeep();
-    fakes.lifecycle.setKeyboard(true);
-    let closed = false;
-    await act(async () => {
-      void showToast(text, isError).closed.then(() => (closed = true));
-    });
-    expect(fakes.lifecycle.keyboardOpen).toBe(false);
-    expect(screen.getByRole('alert')).toHaveTextContent(text);
+  ])(
+    'closes the keyboard, ignores back and goes away after 1.5 s (isError=$isError)',
+    async ({ isError, text }) => {
+      const { fakes } = await startTwoDeep();
+      fakes.lifecycle.setKeyboard(true);
+      let closed = false;
+      await act(async () => {
+        void showToast(text, isError).closed.then(() => (closed = true));
+      });
+      expect(fakes.lifecycle.keyboardOpen).toBe(false);
+      expect(screen.getByRole('alert')).toHaveTextContent(text);
 
-    // Back while the toast shows changes nothing: the toast stays, so does the screen.
-    await act(async () => expect(fakes.systemUi.pressBack()).toBe(true));
-    expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(stackNames()).toEqual(['SplashScreen', 'SplashScreen']);
+      // Back while the toast shows changes nothing: the toast stays, so does the screen.
+      await act(async () => expect(fakes.systemUi.pressBack()).toBe(true));
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(stackNames()).toEqual(['SplashScreen', 'SplashScreen']);
 
-    await advance(1499);
-    expect(screen.queryByText(text)).toBeOnTheScreen();
-    await advance(1);
-    expect(screen.queryByText(text)).toBeNull();
-    expect(closed).toBe(true);
-    expect(stackNames()).toEqual(['SplashScreen', 'SplashScreen']);
-  });
+      await advance(1499);
+      expect(screen.queryByText(text)).toBeOnTheScreen();
+      await advance(1);
+      expect(screen.queryByText(text)).toBeNull();
+      expect(closed).toBe(true);
+      expect(stackNames()).toEqual(['SplashScreen', 'SplashScreen']);
+    },
+  );
 
   it('cuts a message longer than 10 lines with an ellipsis', async () => {
     await startApp();

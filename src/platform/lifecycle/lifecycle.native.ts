@@ -13,7 +13,9 @@ export function createAppLifecycle(): AppLifecycle {
       return stateName(AppState.currentState);
     },
     onAppStateChange(listener) {
-      const subscription = AppState.addEventListener('change', (state) => listener(stateName(state)));
+      const subscription = AppState.addEventListener('change', (state) =>
+        listener(stateName(state)),
+      );
       return () => subscription.remove();
     },
     onResume(listener) {

@@ -4,7 +4,9 @@ import { resumeListener } from './resume';
 import type { AppLifecycle, AppStateName } from './types';
 
 function visibleState(): AppStateName {
-  return typeof document !== 'undefined' && document.visibilityState === 'hidden' ? 'background' : 'active';
+  return typeof document !== 'undefined' && document.visibilityState === 'hidden'
+    ? 'background'
+    : 'active';
 }
 
 /** In the browser the page's visibility stands for the app state; there is no keyboard to watch. */

@@ -14,7 +14,9 @@ export function createSystemUi(): SystemUi {
         await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
       } catch {
         // Devices without an upside-down portrait refuse PORTRAIT.
-        await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
+        await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
+          () => {},
+        );
       }
     },
     setStatusBar(icons) {

@@ -5,7 +5,8 @@ export function createSystemUi(): SystemUi {
   return {
     colorScheme() {
       const dark =
-        typeof window !== 'undefined' && window.matchMedia?.('(prefers-color-scheme: dark)').matches;
+        typeof window !== 'undefined' &&
+        window.matchMedia?.('(prefers-color-scheme: dark)').matches;
       return dark ? 'dark' : 'light';
     },
     async lockPortrait() {},
