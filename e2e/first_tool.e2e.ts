@@ -9,15 +9,11 @@ import type { Page } from 'playwright-core';
 
 import { parseHtmlString } from '../src/iUtills/methods/text_functions';
 import type { HistoryModel } from '../src/models/history_model';
-import { MemoryFiles } from '../src/boxstore/memoryFiles';
-import { createFakeSecureStore } from '../src/platform/secureStore/fake';
-import { HiveService } from '../src/storaghe_services/hive_storage';
 import { launchApp, startScriptedServer, type E2EApp } from './harness';
-import { storeSettings } from './steps';
+import { newAccount, signUp, storeCopy, storeSettings } from './steps';
 
 let app: E2EApp;
-const password = 'correct horse 9';
-const email = `first.tool.${Date.now()}@example.com`;
+const account = newAccount('First Tool');
 
 before(async () => {
   app = await launchApp({ name: 'first_tool' });
@@ -27,7 +23,7 @@ before(async () => {
 after(async () => {
   try {
     // Neither the password nor what the user typed ever reaches the console.
-    app?.expectNoSecrets([password, ownWords.slice(0, 40), moreOwnWords.slice(0, 40)]);
+    app?.expectNoSecrets([account.password, ownWords.slice(0, 40), moreOwnWords.slice(0, 40)]);
   } finally {
     await app?.close();
   }
@@ -44,44 +40,9 @@ async function corpusSentences(docId: string): Promise<string[]> {
     );
 }
 
-/** The entries of the history box, read from the page's IndexedDB with the app's own store. */
+/** The entries of the history box, read from the page's storage with the app's own store. */
 async function historyEntries(page: Page): Promise<readonly HistoryModel[]> {
-  const chunks = await page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('boxfiles');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const tx = db.transaction('chunks', 'readonly').objectStore('chunks');
-    const [keys, values] = await Promise.all(
-      [tx.getAllKeys(), tx.getAll()].map(
-        (request) =>
-          new Promise<unknown[]>((resolve, reject) => {
-            request.onsuccess = () => resolve(request.result as unknown[]);
-            request.onerror = () => reject(request.error);
-          }),
-      ),
-    );
-    db.close();
-    return keys.map((key, i) => ({
-      key: key as [string, number],
-      bytes: Array.from(values[i] as Uint8Array),
-    }));
-  });
-  class PageFiles extends MemoryFiles {
-    override async documentsDirectory() {
-      return 'documents';
-    }
-  }
-  const files = new PageFiles();
-  for (const { key, bytes } of chunks) await files.append(key[0], new Uint8Array(bytes));
-  const store = new HiveService({
-    files,
-    secureStore: createFakeSecureStore(),
-    logger: { warn: () => undefined, error: () => undefined },
-  });
-  await store.openBox();
-  return store.dataBox.values();
+  return (await storeCopy(page)).store.dataBox.values();
 }
 
 const ownWords =
@@ -95,12 +56,7 @@ test('a plagiarism check finds the planted sentences, shows their sources and op
   assert.equal(planted.length, 2, 'the corpus gave two plain sentences to plant');
 
   await app.open('/');
-  await page.getByText('Sign Up', { exact: true }).first().click({ timeout: 15000 });
-  await page.getByLabel('Name', { exact: true }).last().fill('First Tool');
-  await page.getByLabel('Email', { exact: true }).last().fill(email);
-  await page.getByLabel('Password', { exact: true }).last().fill(password);
-  await page.getByRole('button', { name: 'Sign Up', exact: true }).last().click();
-  await page.getByText('Our Tool', { exact: true }).waitFor({ timeout: 15000 });
+  await signUp(page, account);
   await page.getByRole('button', { name: 'Plagiarism Checker' }).click();
   await page.getByRole('heading', { name: 'Plagiarism Checker' }).last().waitFor();
 

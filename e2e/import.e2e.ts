@@ -10,6 +10,7 @@ import { after, before, test } from 'node:test';
 
 import { wordCount } from '../src/iUtills/methods/word_count';
 import { launchApp, repoRoot, type E2EApp } from './harness';
+import { newAccount, signUp } from './steps';
 
 let app: E2EApp;
 let work: string;
@@ -36,12 +37,7 @@ test('a .txt, a .pdf and a .docx uploaded through the file chooser each fill the
   const { page } = app;
   await app.open('/');
   await page.getByText('Sign In', { exact: true }).first().waitFor({ timeout: 10000 });
-  await page.getByText('Sign Up', { exact: true }).first().click();
-  await page.getByLabel('Name', { exact: true }).last().fill('Import Reader');
-  await page.getByLabel('Email', { exact: true }).last().fill(`importer${Date.now()}@example.com`);
-  await page.getByLabel('Password', { exact: true }).last().fill('correct horse 9');
-  await page.getByRole('button', { name: 'Sign Up', exact: true }).last().click();
-  await page.getByText('Our Tool', { exact: true }).waitFor({ timeout: 15000 });
+  await signUp(page, newAccount('Import Reader'));
   await page
     .getByText(/^Plagiarism\s+Checker$/)
     .first()

@@ -50,24 +50,50 @@ async function openWithoutApp(app: E2EApp): Promise<void> {
   await app.open('/manifest.json');
 }
 
-async function readWebFile(page: Page, path: string): Promise<Uint8Array | null> {
-  const bytes = await page.evaluate(async (file) => {
+/** Every box file the page keeps, read whole. */
+async function readWebFiles(page: Page): Promise<Map<string, Uint8Array>> {
+  const chunks = await page.evaluate(async () => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open('boxfiles');
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     });
-    const range = IDBKeyRange.bound([file, 0], [file, Infinity]);
-    const values = await new Promise<unknown[]>((resolve, reject) => {
-      const request = db.transaction('chunks', 'readonly').objectStore('chunks').getAll(range);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
+    const store = db.transaction('chunks', 'readonly').objectStore('chunks');
+    const [keys, values] = await Promise.all(
+      [store.getAllKeys(), store.getAll()].map(
+        (request) =>
+          new Promise<unknown[]>((resolve, reject) => {
+            request.onsuccess = () => resolve(request.result as unknown[]);
+            request.onerror = () => reject(request.error);
+          }),
+      ),
+    );
     db.close();
-    if (values.length === 0) return null;
-    return values.flatMap((v) => Array.from(v as Uint8Array));
-  }, path);
-  return bytes === null ? null : new Uint8Array(bytes);
+    // Keys sort by [path, chunk number], so each file's chunks come in order.
+    return keys.map((key, i) => ({
+      path: (key as [string, number])[0],
+      bytes: Array.from(values[i] as Uint8Array),
+    }));
+  });
+  const files = new Map<string, number[]>();
+  for (const { path, bytes } of chunks) files.set(path, [...(files.get(path) ?? []), ...bytes]);
+  return new Map([...files].map(([path, bytes]) => [path, new Uint8Array(bytes)]));
+}
+
+/**
+ * The app's store as the page keeps it, opened by the app's own store code over a
+ * copy of its files (the API key, kept in the page's secure storage, is not in it).
+ */
+export async function storeCopy(page: Page): Promise<{ store: HiveService; files: MemoryFiles }> {
+  const files = new MemoryFiles();
+  for (const [path, bytes] of await readWebFiles(page)) await files.append(path, bytes);
+  const store = new HiveService({
+    files: Object.assign(files, { documentsDirectory: async () => DOCUMENTS }),
+    secureStore: createFakeSecureStore(),
+    logger: { warn: () => undefined, error: () => undefined },
+  });
+  await store.openBox();
+  return { store, files };
 }
 
 async function writeWebFile(page: Page, path: string, bytes: Uint8Array): Promise<void> {
@@ -101,20 +127,12 @@ export async function storeSettings(
   values: Partial<Record<SettingsKey, SettingsValue>>,
 ): Promise<void> {
   await openWithoutApp(app);
-  const path = boxPath(SETTINGS_BOX);
-  const files = new MemoryFiles();
-  const current = await readWebFile(app.page, path);
-  if (current) await files.append(path, current);
-  const store = new HiveService({
-    files: Object.assign(files, { documentsDirectory: async () => DOCUMENTS }),
-    secureStore: createFakeSecureStore(),
-    logger: { warn: () => undefined, error: () => undefined },
-  });
-  await store.openBox();
+  const { store, files } = await storeCopy(app.page);
   for (const [key, value] of Object.entries(values)) {
     store.set(key as SettingsKey, value as SettingsValue);
   }
   await store.flush();
+  const path = boxPath(SETTINGS_BOX);
   const updated = await files.read(path);
   if (!updated) throw new Error('the settings box was not written');
   await writeWebFile(app.page, path, updated);
