@@ -1,67 +1,86 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // A Firebase config file turns on the analytics plugins; without it the app
 // builds with a debug sink for usage events.
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
 const hasFirebase = fs.existsSync(path.resolve(__dirname, googleServicesFile));
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Dezidadodeza Vire',
-  slug: 'dezidadodeza-vire',
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './assets/icon.png',
-  userInterfaceStyle: 'automatic',
-  scheme: 'dezidadodeza',
-  android: {
-    package: 'com.dezidadodeza.vire',
-    adaptiveIcon: {
-      backgroundColor: '#E6F4FE',
-      foregroundImage: './assets/android-icon-foreground.png',
-      backgroundImage: './assets/android-icon-background.png',
-      monochromeImage: './assets/android-icon-monochrome.png',
+// Plain http is allowed only when the build talks to a service over http (the
+// development service); a build with https addresses refuses cleartext traffic.
+const serviceAddresses = [
+  process.env.EXPO_PUBLIC_BASE_URL || 'http://127.0.0.1:8787/api/',
+  process.env.EXPO_PUBLIC_CONVERSION_URL || 'http://127.0.0.1:8787/convert/',
+];
+const usesCleartextTraffic = serviceAddresses.some((address) => address.startsWith('http:'));
+
+// Android 10 gives apps scoped storage unless they ask for the legacy view; with it
+// the PDF saver can replace its own earlier file in Download by path there too.
+const withLegacyExternalStorage: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (manifest) => {
+    const application = manifest.modResults.manifest.application?.[0];
+    if (application) application.$['android:requestLegacyExternalStorage'] = 'true';
+    return manifest;
+  });
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withLegacyExternalStorage({
+    ...config,
+    name: 'Dezidadodeza Vire',
+    slug: 'dezidadodeza-vire',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'automatic',
+    scheme: 'dezidadodeza',
+    android: {
+      package: 'com.dezidadodeza.vire',
+      adaptiveIcon: {
+        backgroundColor: '#E6F4FE',
+        foregroundImage: './assets/android-icon-foreground.png',
+        backgroundImage: './assets/android-icon-background.png',
+        monochromeImage: './assets/android-icon-monochrome.png',
+      },
+      permissions: [
+        'android.permission.INTERNET',
+        'android.permission.ACCESS_NETWORK_STATE',
+        'android.permission.RECORD_AUDIO',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+      predictiveBackGestureEnabled: false,
+      ...(hasFirebase ? { googleServicesFile } : {}),
     },
-    permissions: [
-      'android.permission.INTERNET',
-      'android.permission.ACCESS_NETWORK_STATE',
-      'android.permission.RECORD_AUDIO',
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
+    web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+    plugins: [
+      'expo-font',
+      'expo-secure-store',
+      'expo-screen-orientation',
+      'expo-web-browser',
+      [
+        'expo-speech-recognition',
+        {
+          microphonePermission: 'Allow $(PRODUCT_NAME) to use the microphone for dictation.',
+          speechRecognitionPermission: 'Allow $(PRODUCT_NAME) to turn your speech into text.',
+        },
+      ],
+      'expo-quick-actions',
+      // The phone's own splash before the first frame: the logo on the light page
+      // (the app starts light unless the user chose dark, whatever the device says).
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/splash-icon.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: '#FFFFFF',
+        },
+      ],
+      '@react-native-google-signin/google-signin',
+      ...(hasFirebase ? ['@react-native-firebase/app'] : []),
+      ['expo-build-properties', { android: { usesCleartextTraffic } }],
     ],
-    predictiveBackGestureEnabled: false,
-    ...(hasFirebase ? { googleServicesFile } : {}),
-  },
-  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
-  plugins: [
-    'expo-font',
-    'expo-secure-store',
-    'expo-screen-orientation',
-    'expo-web-browser',
-    [
-      'expo-speech-recognition',
-      {
-        microphonePermission: 'Allow $(PRODUCT_NAME) to use the microphone for dictation.',
-        speechRecognitionPermission: 'Allow $(PRODUCT_NAME) to turn your speech into text.',
-      },
-    ],
-    'expo-quick-actions',
-    // The phone's own splash before the first frame: the logo on the light page
-    // (the app starts light unless the user chose dark, whatever the device says).
-    [
-      'expo-splash-screen',
-      {
-        image: './assets/splash-icon.png',
-        imageWidth: 200,
-        resizeMode: 'contain',
-        backgroundColor: '#FFFFFF',
-      },
-    ],
-    '@react-native-google-signin/google-signin',
-    ...(hasFirebase ? ['@react-native-firebase/app'] : []),
-    ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
-  ],
-  extra: { hasFirebase },
-});
+    extra: { hasFirebase },
+  });
