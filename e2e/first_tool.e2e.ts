@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { parseHtmlString } from '../src/iUtills/methods/text_functions';
 import type { HistoryModel } from '../src/models/history_model';
 import { launchApp, startScriptedServer, type E2EApp } from './harness';
-import { newAccount, signUp, storeCopy, storeSettings } from './steps';
+import { newAccount, signUp, storeCopy, storeSettings, colourAt } from './steps';
 
 let app: E2EApp;
 const account = newAccount('First Tool');
@@ -245,19 +245,3 @@ test('in the dark theme the panel and the result are drawn in its colours', asyn
   });
   assert.ok(colours.includes('rgb(255, 255, 255)'), `text colours: ${colours.join(', ')}`);
 });
-
-/** The colour painted at a point of the page: the first opaque background under it. */
-async function colourAt(page: Page, x: number, y: number): Promise<string> {
-  return page.evaluate(
-    ([px, py]) => {
-      let element: Element | null = document.elementFromPoint(px, py);
-      while (element) {
-        const colour = getComputedStyle(element).backgroundColor;
-        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-        element = element.parentElement;
-      }
-      return getComputedStyle(document.body).backgroundColor;
-    },
-    [x, y],
-  );
-}

@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { launchApp, type E2EApp } from './harness';
-import { newAccount, signUp, storeSettings } from './steps';
+import { newAccount, signUp, storeSettings, colourAt } from './steps';
 
 let app: E2EApp;
 const account = newAccount('Home Visitor');
@@ -23,22 +23,6 @@ after(async () => {
 
 const cards = ['Dezidadodeza Vire', 'Plagiarism Checker', 'AI Essay Writer', 'Text Summarizer'];
 const tabs = ['Home', 'History', 'Profile', 'Settings'];
-
-/** The colour painted at a point of the page: the first opaque background under it. */
-async function colourAt(page: Page, x: number, y: number): Promise<string> {
-  return page.evaluate(
-    ([px, py]) => {
-      let element: Element | null = document.elementFromPoint(px, py);
-      while (element) {
-        const colour = getComputedStyle(element).backgroundColor;
-        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-        element = element.parentElement;
-      }
-      return getComputedStyle(document.body).backgroundColor;
-    },
-    [x, y],
-  );
-}
 
 async function selectTab(page: Page, name: string) {
   await page.getByRole('tab', { name, exact: true }).click();

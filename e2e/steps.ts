@@ -137,3 +137,19 @@ export async function storeSettings(
   if (!updated) throw new Error('the settings box was not written');
   await writeWebFile(app.page, path, updated);
 }
+
+/** The colour painted at a point of the page: the first opaque background under it. */
+export async function colourAt(page: Page, x: number, y: number): Promise<string> {
+  return page.evaluate(
+    ([px, py]) => {
+      let element: Element | null = document.elementFromPoint(px, py);
+      while (element) {
+        const colour = getComputedStyle(element).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+        element = element.parentElement;
+      }
+      return getComputedStyle(document.body).backgroundColor;
+    },
+    [x, y],
+  );
+}

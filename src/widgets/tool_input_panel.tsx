@@ -28,6 +28,7 @@ import { HistoryModel } from '../models/history_model';
 import { platform } from '../platform';
 import { AppBar } from './app_bar';
 import { CustomButton } from './custom_button';
+import { contentCard } from './content_card';
 
 /** The fewest words a tool takes: the number its message names in every language. */
 export const minimumWordCount = 25;
@@ -239,7 +240,7 @@ export function ToolInputPanel({
       style={[styles.page, { backgroundColor: colors.page, paddingBottom: insets.bottom + 12 }]}
     >
       <AppBar title={title} onBack={() => closeScreen()} />
-      <View style={[styles.card, { height: cardHeight, backgroundColor: colors.surface }]}>
+      <View style={[contentCard, { height: cardHeight, backgroundColor: colors.surface }]}>
         {selector ? (
           <>
             {selector}
@@ -313,17 +314,6 @@ export function ToolInputPanel({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  card: {
-    marginHorizontal: 16,
-    marginTop: 8,
-    borderRadius: 16,
-    padding: 14,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D9D9D9', marginVertical: 10 },
   area: { flex: 1 },
   // No frame around the area, also not the browser's focus outline.

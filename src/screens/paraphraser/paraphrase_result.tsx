@@ -17,6 +17,7 @@ import { useSelectionProvider } from '../../providers';
 import { AppBar } from '../../widgets/app_bar';
 import { HtmlText } from '../../widgets/html_text';
 import type { RootStackParamList } from '../routes';
+import { contentCard } from '../../widgets/content_card';
 
 const white = AppColors.white;
 
@@ -154,7 +155,7 @@ export function ParaphraseResult({ navigation, route }: Props) {
       style={[styles.page, { backgroundColor: colors.page, paddingBottom: insets.bottom + 12 }]}
     >
       <AppBar title={AppConstants.getBarTitle(t, mode)} onBack={leave} />
-      <View style={[styles.card, { backgroundColor: colors.surface }]}>
+      <View style={[contentCard, styles.card, { backgroundColor: colors.surface }]}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
           <HtmlText
             html={html}
@@ -195,15 +196,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   card: {
     flex: 1,
-    marginHorizontal: 16,
-    marginTop: 8,
-    borderRadius: 16,
-    padding: 14,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
   },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 8 },

@@ -23,6 +23,7 @@ import {
   PlagiarismResultCard,
 } from '../../widgets/plag_result_card_design';
 import type { RootStackParamList } from '../routes';
+import { contentCard } from '../../widgets/content_card';
 
 /** The report from its JSON text; a text that does not read as a report shows an empty one. */
 export function reportFromJson(json: string | undefined): PlagiarismModel {
@@ -51,7 +52,7 @@ export function PlagiarismResult({ navigation, route }: Props) {
       style={[styles.page, { backgroundColor: colors.page, paddingBottom: insets.bottom + 12 }]}
     >
       <AppBar title={AppConstants.getBarTitle(t, mode)} onBack={() => navigation.goBack()} />
-      <View style={[styles.card, { backgroundColor: colors.surface }]}>
+      <View style={[contentCard, styles.card, { backgroundColor: colors.surface }]}>
         <View style={styles.percentages}>
           <PlagiarismResultCard
             image={require('../../../assets/images/unique_icon.png')}
@@ -99,16 +100,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   card: {
     flex: 1,
-    marginHorizontal: 16,
-    marginTop: 8,
     marginBottom: 12,
-    borderRadius: 16,
-    padding: 14,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
   },
   percentages: { flexDirection: 'row' },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 12 },
