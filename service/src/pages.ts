@@ -37,8 +37,9 @@ export const STATIC_PAGES: Record<string, { title: string; paragraphs: string[] 
 };
 
 export function staticPage(name: string): string | null {
+  // Only the table's own names: `constructor` and the like are no pages.
+  if (!Object.hasOwn(STATIC_PAGES, name)) return null;
   const p = STATIC_PAGES[name];
-  if (!p) return null;
   return page(p.title, p.paragraphs.map((t) => `<p>${escapeHtml(t)}</p>`).join('\n'));
 }
 

@@ -262,7 +262,16 @@ describe('tools', () => {
       const p = await send(`${svc.base}/pages/${name}`, {});
       expect([name, p.status, p.contentType.startsWith('text/html')]).toEqual([name, 200, true]);
     }
-    expect((await send(`${svc.base}/sources/no-such-doc`, {})).status).toBe(404);
+    // names that only an object's built-in members answer to are no pages either
+    for (const missing of [
+      'sources/no-such-doc',
+      'pages/no-such-page',
+      'pages/constructor',
+      'pages/__proto__',
+    ]) {
+      const answer = await send(`${svc.base}/${missing}`, {});
+      expect([missing, answer.status]).toEqual([missing, 404]);
+    }
   });
 
   test('a tool request over the account limit is refused and not counted', async () => {
