@@ -11,6 +11,10 @@ function pathOf(uri: string): string {
   return decodeURIComponent(uri.replace(/^file:\/\//, ''));
 }
 
+/**
+ * Every segment fully encoded: the file system module hands the address to
+ * java.net.URI, which refuses a name with "[", "]", "|" or "^" left as they are.
+ */
 function uriOf(path: string): string {
   return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
 }
@@ -30,7 +34,9 @@ export function createFilePicker(): FilePicker {
       if (imports.exists) imports.delete();
       const folder = new Directory(imports, `${Date.now()}`);
       folder.create({ intermediates: true, idempotent: true });
-      const target = new File(folder, safeFileName(asset.name));
+      const target = new File(
+        uriOf(`${pathOf(folder.uri).replace(/\/+$/, '')}/${safeFileName(asset.name)}`),
+      );
       await new File(asset.uri).move(target);
       return pathOf(target.uri);
     },
