@@ -171,6 +171,10 @@ describe('ParaphraseScreen against a scripted service', () => {
       answer: { body: { queriesUsed: 1, originalContent: 'x' } },
     },
     {
+      name: 'an empty paraphrase',
+      answer: { body: { queriesUsed: 1, originalContent: 'x', paraphrasedContent: '' } },
+    },
+    {
       name: 'a cut-off answer',
       answer: {
         body: { queriesUsed: 1, originalContent: 'x', paraphrasedContent: 'y' },

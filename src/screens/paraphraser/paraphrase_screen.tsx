@@ -38,6 +38,8 @@ function checkPlagiarism({ text, isShown }: PanelRequest) {
 function paraphrase({ text, isShown }: PanelRequest) {
   return runToolRequest<AIModel>({
     send: () => new NetWorksServices().paraphraseText(text),
+    // An answer without a paraphrase is no result: nothing to keep or to show.
+    succeeded: (answer) => answer.paraphrasedContent !== '',
     historyEntry: (answer) => ({
       content: answer.paraphrasedContent,
       toolName: paraphraserToolName,
