@@ -5,6 +5,18 @@ import { createFilePicker } from './filePicker.native';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
+// The phone's FormData and the body expo's fetch (the app's fetch on the phone)
+// makes of it; the test runtime installs neither.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const PhoneFormData = require('react-native/Libraries/Network/FormData').default as typeof FormData;
+jest
+  .requireActual<typeof import('expo/src/winter/FormData')>('expo/src/winter/FormData')
+  .installFormDataPatch(PhoneFormData);
+const { convertFormDataAsync } = jest.requireActual<
+  typeof import('expo/src/winter/fetch/convertFormData')
+>('expo/src/winter/fetch/convertFormData');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 // What java.net.URI accepts in a path, which is how Android's file system
 // module opens every file address it is given.
 const javaUriPath = /^file:\/\/[A-Za-z0-9\-_.!~*'()%/:@&=+$,;]*$/;
@@ -39,6 +51,31 @@ describe('the phone file picker', () => {
       expect(await opened.readBytes()).toEqual(bytes);
     },
   );
+
+  it('puts the picked file into a form the app can send', async () => {
+    const picker = createFilePicker();
+    const bytes = new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0xff, 0x00]);
+    pickerCopy(bytes, 'notes.docx');
+    const opened = await picker.open((await picker.pickFile(['docx']))!);
+    const form = new PhoneFormData();
+
+    await opened.appendToForm(form, 'file', 'notes.docx');
+
+    const { body, boundary } = await convertFormDataAsync(form, 'XX');
+    const header = [
+      `--${boundary}`,
+      'content-disposition: form-data; name="file"; filename="notes.docx"',
+      'content-type: application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      '',
+      '',
+    ].join('\r\n');
+    const expected = [
+      ...new TextEncoder().encode(header),
+      ...bytes,
+      ...new TextEncoder().encode(`\r\n--${boundary}--\r\n`),
+    ];
+    expect([...body]).toEqual(expected);
+  });
 
   it('gives null when the user picks nothing', async () => {
     jest.mocked(getDocumentAsync).mockResolvedValueOnce({ canceled: true, assets: null });

@@ -47,12 +47,10 @@ export function createFilePicker(): FilePicker {
         path,
         readBytes: () => file.bytes(),
         appendToForm: async (form, field, fileName) => {
-          // React Native's FormData streams a file part from its address.
-          form.append(field, {
-            uri: file.uri,
-            name: fileName,
-            type: mimeTypeOf(fileName),
-          } as never);
+          // The app's fetch on the phone is expo's: it reads a file part through
+          // its bytes() and refuses a part given only by its address.
+          const part = { name: fileName, type: mimeTypeOf(fileName), bytes: () => file.bytes() };
+          form.append(field, part as never);
         },
       };
     },
