@@ -344,8 +344,16 @@ export class NetWorksServices {
     }
   }
 
-  /** Registration; true when the account was created and stored. */
-  async sigup(email: string, name: string, password: string): Promise<boolean> {
+  /**
+   * Registration; true when the account was created and stored. When the service
+   * refuses with a message of its own (an address already taken), `onRefused` gets it.
+   */
+  async sigup(
+    email: string,
+    name: string,
+    password: string,
+    onRefused?: (message: string) => void,
+  ): Promise<boolean> {
     try {
       const answer = await this.post('register', [
         ['name', name],
@@ -358,6 +366,8 @@ export class NetWorksServices {
       return true;
     } catch (error) {
       logServiceError('sigup', error);
+      const message = serviceMessage(error);
+      if (message !== null) onRefused?.(message);
       return false;
     }
   }
@@ -399,8 +409,8 @@ export class NetWorksServices {
   }
 }
 
-/** The service's own "message" of a refused sign-in, or a plain text when there is none. */
-function refusalMessage(error: unknown): string {
+/** The service's own "message" in the answer of a refused request; null when it gave none. */
+function serviceMessage(error: unknown): string | null {
   const answer = error instanceof TransportError ? error.answer : null;
   let body: unknown = answer?.body;
   if (typeof body === 'string') {
@@ -413,7 +423,12 @@ function refusalMessage(error: unknown): string {
   if (isJsonObject(body) && body.message !== undefined && body.message !== null) {
     return textForm(body.message);
   }
-  return fallbackRefusal(error);
+  return null;
+}
+
+/** The service's own "message" of a refused sign-in, or a plain text when there is none. */
+function refusalMessage(error: unknown): string {
+  return serviceMessage(error) ?? fallbackRefusal(error);
 }
 
 function fallbackRefusal(error: unknown): string {

@@ -49,10 +49,14 @@ export function SignUpScreen() {
     const loading = onLoading();
     sendFirebaseEvents('signup_button_clicked');
     try {
-      const ok = await new NetWorksServices().sigup(email, name, password);
+      // A refusal with the service's own reason (an address already taken) shows that reason.
+      const refused: { message?: string } = {};
+      const ok = await new NetWorksServices().sigup(email, name, password, (message) => {
+        refused.message = message;
+      });
       loading.close();
       if (ok) openHome();
-      else showError(t.tryAgain);
+      else showError(refused.message ?? t.tryAgain);
     } finally {
       busy.current = false;
     }
