@@ -66,7 +66,18 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           speechRecognitionPermission: 'Allow $(PRODUCT_NAME) to turn your speech into text.',
         },
       ],
-      'expo-quick-actions',
+      // The launcher shortcuts name their icons; these become the app's icon resources.
+      [
+        'expo-quick-actions',
+        {
+          androidIcons: Object.fromEntries(
+            ['standard_icon', 'aimode_icon', 'contact_icon', 'hist_icon'].map((name) => [
+              name,
+              { foregroundImage: `./assets/shortcuts/${name}.png`, backgroundColor: '#FFFFFF' },
+            ]),
+          ),
+        },
+      ],
       // The phone's own splash before the first frame: the logo on the light page
       // (the app starts light unless the user chose dark, whatever the device says).
       [
