@@ -2,7 +2,7 @@
 // lands on the home shell, a reload fetches the account again and returns
 // there, and a wrong password shows the service's own message. No password,
 // API key or form field may appear in the console along the way. Registering an
-// address that is taken shows the service's reason.
+// address that is taken, or choosing it as a Google account, shows the service's reason.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -132,7 +132,7 @@ test('Google sign-in through the development chooser: cancelling shows authFaile
   await app.screenshot('home-after-google');
 });
 
-test("registering an address that already has an account shows the service's reason", async () => {
+test("registering, or choosing as a Google account, an address that signs in with a password shows the service's reason", async () => {
   const page = await app.freshContext();
   await app.open('/');
   await expectSignInScreen(page);
@@ -148,4 +148,14 @@ test("registering an address that already has an account shows the service's rea
   await app.screenshot('address-taken');
   assert.equal(await page.getByRole('progressbar').count(), 0, 'the loading overlay is closed');
   assert.equal(await field(page, 'Email').inputValue(), email, 'the fields are kept');
+
+  page.once('dialog', (dialog) => void dialog.accept(email));
+  await page
+    .getByRole('button', { name: 'Continue with Google' })
+    .filter({ visible: true })
+    .click();
+  await page
+    .getByText('This e-mail address is registered with a password. Sign in with your password.')
+    .waitFor();
+  assert.equal(await page.getByRole('progressbar').count(), 0, 'the loading overlay is closed');
 });

@@ -323,7 +323,11 @@ export class NetWorksServices {
     }
   }
 
-  /** Google sign-in or registration; any failure raises `CustomExcepton` "some error occur". */
+  /**
+   * Google sign-in or registration; any failure raises `CustomExcepton`: with the
+   * service's own reason when it refused with one (an address that signs in with a
+   * password), else "some error occur".
+   */
   async socialLoginSignup(email: string, name: string, socialId: string): Promise<User> {
     try {
       const answer = await this.post(
@@ -340,7 +344,7 @@ export class NetWorksServices {
       return await this.storeSignedInAccount(json);
     } catch (error) {
       logServiceError('socialLoginSignup', error);
-      throw new CustomExcepton(someErrorOccur);
+      throw new CustomExcepton(serviceMessage(error) ?? someErrorOccur);
     }
   }
 
