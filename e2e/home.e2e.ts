@@ -1,12 +1,13 @@
 // The home shell in a phone-sized Chromium: after registering, the home page shows its four
 // tool cards; the plagiarism card opens the input screen as the plagiarism checker; the tab
-// bar switches pages; with dark mode stored, every tab shows the dark page colour.
+// bar switches pages; with dark mode stored, every tab shows the dark page colour; on a
+// narrow phone every card keeps its arrow whole.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { launchApp, type E2EApp } from './harness';
+import { launchApp, phoneViewport, type E2EApp } from './harness';
 import { newAccount, signUp, storeSettings, colourAt } from './steps';
 
 let app: E2EApp;
@@ -74,4 +75,26 @@ test('with dark mode stored, every tab shows the dark page colour', async () => 
     assert.equal(await colourAt(page, 8, 400), 'rgb(27, 26, 29)', `dark page colour on ${name}`);
   }
   await selectTab(page, 'Home');
+});
+
+test('on a narrow phone every card keeps its whole arrow inside the card', async () => {
+  const { page } = app;
+  await page.setViewportSize({ width: 320, height: 640 });
+  try {
+    await page.getByText('Our Tool', { exact: true }).waitFor();
+    for (const card of cards) {
+      const button = page.getByRole('button', { name: card, exact: true });
+      const cardBox = await button.boundingBox();
+      const arrow = await button.locator('svg').last().boundingBox();
+      assert.ok(cardBox && arrow, `${card}: the card and its arrow are drawn`);
+      assert.ok(
+        arrow.width >= 27.5 && arrow.height >= 27.5,
+        `${card}: the arrow is ${arrow.width} x ${arrow.height}`,
+      );
+      assert.ok(arrow.x + arrow.width <= cardBox.x + cardBox.width, `${card}: the arrow is inside`);
+    }
+    await app.screenshot('home-narrow');
+  } finally {
+    await page.setViewportSize(phoneViewport);
+  }
 });

@@ -24,7 +24,9 @@ export function MainScreenCard({ picture, title }: MainScreenCardProps) {
         <Text numberOfLines={2} style={[styles.title, { color: colors.mainText }]}>
           {title}
         </Text>
-        <CardArrow />
+        <View style={styles.arrow}>
+          <CardArrow />
+        </View>
       </View>
     </View>
   );
@@ -48,5 +50,15 @@ const styles = StyleSheet.create({
   },
   picture: { width: 72, height: 72 },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 14 },
-  title: { flex: 1, fontFamily: Fonts.semiBold, fontSize: 15, lineHeight: 20, marginRight: 8 },
+  // minWidth 0: on a narrow card a long title word wraps inside the title (the web would
+  // otherwise keep the word whole and squeeze the arrow out of the card).
+  title: {
+    flex: 1,
+    minWidth: 0,
+    fontFamily: Fonts.semiBold,
+    fontSize: 15,
+    lineHeight: 20,
+    marginRight: 8,
+  },
+  arrow: { flexShrink: 0 },
 });
