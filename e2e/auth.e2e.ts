@@ -3,6 +3,7 @@
 // there, and a wrong password shows the service's own message. No password,
 // API key or form field may appear in the console along the way. Registering an
 // address that is taken, or choosing it as a Google account, shows the service's reason.
+// On a narrow phone the show-password control stays inside its field.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -158,4 +159,30 @@ test("registering, or choosing as a Google account, an address that signs in wit
     .getByText('This e-mail address is registered with a password. Sign in with your password.')
     .waitFor();
   assert.equal(await page.getByRole('progressbar').count(), 0, 'the loading overlay is closed');
+});
+
+/** The show-password control lies wholly inside the password field's outline. */
+async function expectToggleInsideField(page: Page, screenName: string) {
+  const fieldBox = await field(page, 'Password').locator('..').boundingBox();
+  const toggle = await page
+    .getByRole('button', { name: 'Show password', exact: true })
+    .filter({ visible: true })
+    .boundingBox();
+  assert.ok(fieldBox && toggle, `${screenName}: the field and its toggle are drawn`);
+  assert.ok(
+    toggle.x >= fieldBox.x && toggle.x + toggle.width <= fieldBox.x + fieldBox.width - 1,
+    `${screenName}: toggle at ${toggle.x}..${toggle.x + toggle.width}, field ${fieldBox.x}..${fieldBox.x + fieldBox.width}`,
+  );
+}
+
+test('on a narrow phone the show-password control stays inside its field on both screens', async () => {
+  const page = await app.freshContext();
+  await page.setViewportSize({ width: 320, height: 640 });
+  await app.open('/');
+  await expectSignInScreen(page);
+  await expectToggleInsideField(page, 'sign-in');
+  await page.getByRole('button', { name: "Don't have an Account? Sign Up" }).click();
+  await field(page, 'Name').waitFor();
+  await expectToggleInsideField(page, 'registration');
+  await app.screenshot('sign-up-narrow');
 });

@@ -67,6 +67,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingHorizontal: 14,
   },
-  input: { flex: 1, fontFamily: Fonts.regular, fontSize: 15, paddingVertical: 12 },
-  trailing: { marginLeft: 8 },
+  // minWidth 0: the web gives a text input a wide natural width, which on a narrow
+  // phone would push the trailing control out over the outline.
+  input: { flex: 1, minWidth: 0, fontFamily: Fonts.regular, fontSize: 15, paddingVertical: 12 },
+  trailing: { marginLeft: 8, flexShrink: 0 },
 });
