@@ -2,6 +2,7 @@
 // a new account checks a text with sentences planted from the service's corpus and opens a
 // source; the "standard" shortcut opens the paraphraser, whose answer shows its marked words and
 // copies as plain text; the history box then holds both entries. Hostile answers draw as text.
+// In the dark theme the panel, the result and the report take its colours.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -224,7 +225,7 @@ test('hostile answers draw as text: nothing runs, loads or links', async () => {
   }
 });
 
-test('in the dark theme the panel and the result are drawn in its colours', async () => {
+test('in the dark theme the panel, the result and the report are drawn in its colours', async () => {
   const { page } = app;
   await storeSettings(app, { qtztheme: '1' });
   await app.open('/?shortcut=standard');
@@ -244,4 +245,20 @@ test('in the dark theme the panel and the result are drawn in its colours', asyn
     return spans.map((e) => getComputedStyle(e).color);
   });
   assert.ok(colours.includes('rgb(255, 255, 255)'), `text colours: ${colours.join(', ')}`);
+
+  // The report's bars lie on dark tracks, like its other lines.
+  await app.open('/');
+  await page.getByRole('button', { name: 'Plagiarism Checker' }).click();
+  await page.getByLabel('Enter your text here').last().fill(`${ownWords} ${moreOwnWords}`);
+  await page.getByRole('button', { name: 'Check Plagiarism', exact: true }).click();
+  await page
+    .getByRole('button', { name: 'Download Report', exact: true })
+    .waitFor({ timeout: 30000 });
+  await app.screenshot('report-dark');
+  for (const label of [/^Unique Text /, /^Plagiarized Text /]) {
+    const track = await page
+      .getByLabel(label)
+      .evaluate((card) => getComputedStyle(card.lastElementChild as Element).backgroundColor);
+    assert.equal(track, 'rgb(58, 59, 64)', `the dark track of ${label.source}`);
+  }
 });

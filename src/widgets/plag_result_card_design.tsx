@@ -38,7 +38,7 @@ export function PlagiarismResultCard({
   color,
   fraction,
 }: PlagiarismResultCardProps) {
-  const { colors } = useAppTheme();
+  const { colors, isDark } = useAppTheme();
   const { width } = useWindowDimensions();
   const barWidth = width * 0.3;
   return (
@@ -57,7 +57,13 @@ export function PlagiarismResultCard({
       <Text numberOfLines={1} style={[styles.value, { color: colors.mainText }]}>
         {value}
       </Text>
-      <View style={[styles.bar, { width: barWidth }]}>
+      <View
+        style={[
+          styles.bar,
+          // The track follows the theme like the report's other lines.
+          { width: barWidth, backgroundColor: isDark ? '#3A3B40' : '#E5E5E5' },
+        ]}
+      >
         <View style={[styles.fill, { width: barWidth * fraction, backgroundColor: color }]} />
       </View>
     </View>
@@ -81,6 +87,6 @@ const styles = StyleSheet.create({
   image: { width: 32, height: 32 },
   label: { marginTop: 10, fontFamily: Fonts.medium, fontSize: 14 },
   value: { marginTop: 2, fontFamily: Fonts.bold, fontSize: 18 },
-  bar: { marginTop: 8, height: 6, borderRadius: 3, backgroundColor: '#E5E5E5', overflow: 'hidden' },
+  bar: { marginTop: 8, height: 6, borderRadius: 3, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3 },
 });
