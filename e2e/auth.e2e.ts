@@ -1,9 +1,8 @@
 // Registration and sign-in against the development service: a new account
 // lands on the home shell, a reload fetches the account again and returns
 // there, and a wrong password shows the service's own message. No password,
-// API key or form field may appear in the console along the way. Registering an
-// address that is taken, or choosing it as a Google account, shows the service's reason.
-// On a narrow phone the show-password control stays inside its field.
+// API key or form field may appear in the console along the way. On a narrow
+// phone the show-password control stays inside its field.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -131,34 +130,6 @@ test('Google sign-in through the development chooser: cancelling shows authFaile
   await signedIn;
   await expectHomeShell(page);
   await app.screenshot('home-after-google');
-});
-
-test("registering, or choosing as a Google account, an address that signs in with a password shows the service's reason", async () => {
-  const page = await app.freshContext();
-  await app.open('/');
-  await expectSignInScreen(page);
-  await page.getByRole('button', { name: "Don't have an Account? Sign Up" }).click();
-  await field(page, 'Name').fill(name);
-  await field(page, 'Email').fill(email);
-  await field(page, 'Password').fill(password);
-  await page
-    .getByRole('button', { name: 'Sign Up', exact: true })
-    .filter({ visible: true })
-    .click();
-  await page.getByText('An account with this e-mail address already exists.').waitFor();
-  await app.screenshot('address-taken');
-  assert.equal(await page.getByRole('progressbar').count(), 0, 'the loading overlay is closed');
-  assert.equal(await field(page, 'Email').inputValue(), email, 'the fields are kept');
-
-  page.once('dialog', (dialog) => void dialog.accept(email));
-  await page
-    .getByRole('button', { name: 'Continue with Google' })
-    .filter({ visible: true })
-    .click();
-  await page
-    .getByText('This e-mail address is registered with a password. Sign in with your password.')
-    .waitFor();
-  assert.equal(await page.getByRole('progressbar').count(), 0, 'the loading overlay is closed');
 });
 
 /** The show-password control lies wholly inside the password field's outline. */

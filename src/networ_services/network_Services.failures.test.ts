@@ -314,10 +314,7 @@ const operations: OperationCase[] = [
     name: 'socialLoginSignup',
     path: '/api/login',
     run: (svc) => svc.socialLoginSignup(EMAIL, 'Reader', 'g-123'),
-    // A refusal that gives its reason raises it; every other failure "some error occur".
-    expected: all(someError, {
-      'status 401': { error: new CustomExcepton('Invalid e-mail or password.') },
-    }),
+    expected: all(someError),
     wrong: [
       ['"response" as the text "1"', json(account({ response: '1' }))],
       ['"verified": 1', json(account({ verified: 1 }))],

@@ -323,11 +323,7 @@ export class NetWorksServices {
     }
   }
 
-  /**
-   * Google sign-in or registration; any failure raises `CustomExcepton`: with the
-   * service's own reason when it refused with one (an address that signs in with a
-   * password), else "some error occur".
-   */
+  /** Google sign-in or registration; any failure raises `CustomExcepton` "some error occur". */
   async socialLoginSignup(email: string, name: string, socialId: string): Promise<User> {
     try {
       const answer = await this.post(
@@ -344,20 +340,12 @@ export class NetWorksServices {
       return await this.storeSignedInAccount(json);
     } catch (error) {
       logServiceError('socialLoginSignup', error);
-      throw new CustomExcepton(serviceMessage(error) ?? someErrorOccur);
+      throw new CustomExcepton(someErrorOccur);
     }
   }
 
-  /**
-   * Registration; true when the account was created and stored. When the service
-   * refuses with a message of its own (an address already taken), `onRefused` gets it.
-   */
-  async sigup(
-    email: string,
-    name: string,
-    password: string,
-    onRefused?: (message: string) => void,
-  ): Promise<boolean> {
+  /** Registration; true when the account was created and stored. */
+  async sigup(email: string, name: string, password: string): Promise<boolean> {
     try {
       const answer = await this.post('register', [
         ['name', name],
@@ -370,8 +358,6 @@ export class NetWorksServices {
       return true;
     } catch (error) {
       logServiceError('sigup', error);
-      const message = serviceMessage(error);
-      if (message !== null) onRefused?.(message);
       return false;
     }
   }
@@ -413,8 +399,8 @@ export class NetWorksServices {
   }
 }
 
-/** The service's own "message" in the answer of a refused request; null when it gave none. */
-function serviceMessage(error: unknown): string | null {
+/** The service's own "message" of a refused sign-in, or a plain text when there is none. */
+function refusalMessage(error: unknown): string {
   const answer = error instanceof TransportError ? error.answer : null;
   let body: unknown = answer?.body;
   if (typeof body === 'string') {
@@ -427,12 +413,7 @@ function serviceMessage(error: unknown): string | null {
   if (isJsonObject(body) && body.message !== undefined && body.message !== null) {
     return textForm(body.message);
   }
-  return null;
-}
-
-/** The service's own "message" of a refused sign-in, or a plain text when there is none. */
-function refusalMessage(error: unknown): string {
-  return serviceMessage(error) ?? fallbackRefusal(error);
+  return fallbackRefusal(error);
 }
 
 function fallbackRefusal(error: unknown): string {

@@ -76,24 +76,15 @@ describe('SignUpScreen registration', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it.each([
-    [
-      "a refusal with the service's reason shows that reason",
-      { status: 409, body: { response: 0, error: true, message: 'That address is taken.' } },
-      'That address is taken.',
-    ],
-    [
-      'a refusal without a reason shows tryAgain',
-      { status: 500, body: '<html>Internal error</html>' },
-      t.tryAgain,
-    ],
-    ['an answer without the account shows tryAgain', { body: { response: 0 } }, t.tryAgain],
-  ])('%s and keeps the fields', async (_label, answer, message) => {
-    scripted.server.answer('/api/register', answer);
+  it('an address already taken shows tryAgain and keeps the fields', async () => {
+    scripted.server.answer('/api/register', {
+      status: 409,
+      body: { response: 0, error: true, message: 'Taken.' },
+    });
     await renderApp({ initialRoute: 'SignUpScreen' });
     await fill('Reader', 'new@mail.com', '12345678');
     await pressSignUp();
-    await waitFor(() => expect(toasts()).toEqual([message]));
+    await waitFor(() => expect(toasts()).toEqual([t.tryAgain]));
     expect(currentRouteName()).toBe('SignUpScreen');
     expect(screen.getByLabelText(t.name).props.value).toBe('Reader');
     expect(screen.queryByRole('progressbar')).toBeNull();

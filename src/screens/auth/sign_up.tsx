@@ -49,14 +49,10 @@ export function SignUpScreen() {
     const loading = onLoading();
     sendFirebaseEvents('signup_button_clicked');
     try {
-      // A refusal with the service's own reason (an address already taken) shows that reason.
-      const refused: { message?: string } = {};
-      const ok = await new NetWorksServices().sigup(email, name, password, (message) => {
-        refused.message = message;
-      });
+      const ok = await new NetWorksServices().sigup(email, name, password);
       loading.close();
       if (ok) openHome();
-      else showError(refused.message ?? t.tryAgain);
+      else showError(t.tryAgain);
     } finally {
       busy.current = false;
     }
