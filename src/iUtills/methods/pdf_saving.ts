@@ -39,10 +39,11 @@ export type FileNameProblem = 'empty' | 'notOneName';
 
 /**
  * Why a typed name cannot be used, or null when it can. It is used exactly as
- * typed, but must stay one file name inside the target folder.
+ * typed, but must stay one file name inside the target folder. A name of spaces
+ * alone counts as no name: it would give a file without a visible name.
  */
 export function fileNameProblem(name: string): FileNameProblem | null {
-  if (name === '') return 'empty';
+  if (name.trim() === '') return 'empty';
   return isPlainFileName(name) ? null : 'notOneName';
 }
 
