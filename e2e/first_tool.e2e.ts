@@ -246,10 +246,14 @@ test('in the dark theme the panel, the result and the report are drawn in its co
   });
   assert.ok(colours.includes('rgb(255, 255, 255)'), `text colours: ${colours.join(', ')}`);
 
-  // The report's bars lie on dark tracks, like its other lines.
+  // The report's bars lie on dark tracks, and a source's open control on a dark tile.
+  const [planted] = await corpusSentences('moby-dick-chapter-1');
   await app.open('/');
   await page.getByRole('button', { name: 'Plagiarism Checker' }).click();
-  await page.getByLabel('Enter your text here').last().fill(`${ownWords} ${moreOwnWords}`);
+  await page
+    .getByLabel('Enter your text here')
+    .last()
+    .fill(`${ownWords} ${planted} ${moreOwnWords}`);
   await page.getByRole('button', { name: 'Check Plagiarism', exact: true }).click();
   await page
     .getByRole('button', { name: 'Download Report', exact: true })
@@ -261,4 +265,13 @@ test('in the dark theme the panel, the result and the report are drawn in its co
       .evaluate((card) => getComputedStyle(card.lastElementChild as Element).backgroundColor);
     assert.equal(track, 'rgb(58, 59, 64)', `the dark track of ${label.source}`);
   }
+  await page.getByRole('button', { name: 'Show more 2' }).click();
+  const openSource = page.getByRole('button', { name: 'Open source' });
+  await openSource.waitFor();
+  await app.screenshot('report-source-dark');
+  assert.equal(
+    await openSource.evaluate((control) => getComputedStyle(control).backgroundColor),
+    'rgb(66, 66, 66)',
+    'the dark tile of the open control',
+  );
 });

@@ -42,12 +42,12 @@ function ArrowDown({ color }: { color: string }) {
   );
 }
 
-function OpenIcon() {
+function OpenIcon({ color }: { color: string }) {
   return (
     <Svg width={16} height={16} viewBox="0 0 24 24">
       <Path
         d="M14 4h6v6M20 4l-9 9"
-        stroke="#555555"
+        stroke={color}
         strokeWidth={2}
         fill="none"
         strokeLinecap="round"
@@ -55,7 +55,7 @@ function OpenIcon() {
       />
       <Path
         d="M18 14v4a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2h4"
-        stroke="#555555"
+        stroke={color}
         strokeWidth={2}
         fill="none"
         strokeLinecap="round"
@@ -130,9 +130,9 @@ export function PlagiarismListItemCard({
                 aria-label={t.openSource}
                 onPress={open}
                 hitSlop={6}
-                style={styles.openCircle}
+                style={[styles.openCircle, { backgroundColor: isDark ? colors.splash : '#EEEEEE' }]}
               >
-                <OpenIcon />
+                <OpenIcon color={isDark ? colors.mainText : '#555555'} />
               </Pressable>
             </>
           ) : (
@@ -162,7 +162,6 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#EEEEEE',
     alignItems: 'center',
     justifyContent: 'center',
   },
