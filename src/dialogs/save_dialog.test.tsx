@@ -59,7 +59,6 @@ afterEach(async () => {
 describe('the save dialog', () => {
   it.each([
     ['an empty name', '', appEn.entreFileName],
-    ['a name of spaces alone', '   ', appEn.entreFileName],
     ['a name with a path in it', 'reports/today', appEn.entreFileNameInvalid],
     ['a name that is only dots', '..', appEn.entreFileNameInvalid],
   ])('keeps itself open for %s and says what is wrong', async (_case, name, message) => {

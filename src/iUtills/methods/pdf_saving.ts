@@ -39,11 +39,10 @@ export type FileNameProblem = 'empty' | 'notOneName';
 
 /**
  * Why a typed name cannot be used, or null when it can. It is used exactly as
- * typed, but must stay one file name inside the target folder. A name of spaces
- * alone counts as no name: it would give a file without a visible name.
+ * typed, but must stay one file name inside the target folder.
  */
 export function fileNameProblem(name: string): FileNameProblem | null {
-  if (name.trim() === '') return 'empty';
+  if (name === '') return 'empty';
   return isPlainFileName(name) ? null : 'notOneName';
 }
 
