@@ -1,4 +1,6 @@
 // The request steps shared by the sign-in and registration screens.
+import { useRef } from 'react';
+
 import { sendFirebaseEvents } from '../../iUtills/constants';
 import { onLoading } from '../../iUtills/methods/loading';
 import type { OverlayHandle } from '../../iUtills/methods/overlays';
@@ -16,6 +18,39 @@ export function looksLikeEmail(email: string): boolean {
 /** Passwords are counted in characters as the user sees them. */
 export function hasPasswordLength(password: string): boolean {
   return [...password].length >= 8;
+}
+
+/**
+ * The checks both screens run on the e-mail and the password, in this order; the
+ * message of the first that fails, or null.
+ */
+export function credentialProblem(
+  t: AppLocalizations,
+  email: string,
+  password: string,
+): string | null {
+  if (email === '') return t.enterEmail;
+  if (password === '') return t.enterPass;
+  if (!looksLikeEmail(email)) return t.enterValidEmail;
+  if (!hasPasswordLength(password)) return t.passwordLength;
+  return null;
+}
+
+/**
+ * Wraps a screen's attempts so that only one runs at a time: a tap while one is
+ * under way does nothing.
+ */
+export function useOneAttemptAtATime(): (attempt: () => Promise<void>) => () => Promise<void> {
+  const busy = useRef(false);
+  return (attempt) => async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await attempt();
+    } finally {
+      busy.current = false;
+    }
+  };
 }
 
 export function showError(message: string): void {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ButtonType } from '../../enums/button_type';
@@ -13,7 +13,13 @@ import { FooterText } from '../../widgets/bottom_text';
 import { CustomButton } from '../../widgets/custom_button';
 import { GAButton } from '../../widgets/googl_apple_button';
 import { AuthPage, authStyles, EmailField, PasswordField, RememberBox } from './auth_widgets';
-import { googleSignIn, hasPasswordLength, looksLikeEmail, openHome, showError } from './auth_flows';
+import {
+  credentialProblem,
+  googleSignIn,
+  openHome,
+  showError,
+  useOneAttemptAtATime,
+} from './auth_flows';
 
 /** The same in every language. */
 const noInternet = 'No Internet Connection!';
@@ -24,26 +30,20 @@ export function LogInScreen() {
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
   const [remember, setRemember] = useState(false);
-  const busy = useRef(false);
+  const oneAtATime = useOneAttemptAtATime();
 
   /** The first failing check's message, or null when the input may be sent. */
   const firstProblem = (): string | null => {
     if (!kProviders.allRounderNotifierF.isNetConnected) return noInternet;
-    if (email === '') return t.enterEmail;
-    if (password === '') return t.enterPass;
-    if (!looksLikeEmail(email)) return t.enterValidEmail;
-    if (!hasPasswordLength(password)) return t.passwordLength;
-    return null;
+    return credentialProblem(t, email, password);
   };
 
-  const signIn = async () => {
-    if (busy.current) return;
+  const signIn = oneAtATime(async () => {
     const problem = firstProblem();
     if (problem) {
       showError(problem);
       return;
     }
-    busy.current = true;
     const loading = onLoading();
     sendFirebaseEvents('login_button_clicked');
     try {
@@ -62,20 +62,10 @@ export function LogInScreen() {
         loading.close();
         showError(t.tryAgain);
       }
-    } finally {
-      busy.current = false;
     }
-  };
+  });
 
-  const google = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await googleSignIn(t, 'social_button_clicked');
-    } finally {
-      busy.current = false;
-    }
-  };
+  const google = oneAtATime(() => googleSignIn(t, 'social_button_clicked'));
 
   return (
     <AuthPage title={t.signIn} illustration={require('../../../assets/images/signin_ill.png')}>

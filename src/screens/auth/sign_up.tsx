@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Fonts, useAppTheme } from '../../AppTheme';
@@ -13,7 +13,13 @@ import { CustomButton } from '../../widgets/custom_button';
 import { CustomTextField } from '../../widgets/custom_textfield';
 import { GAButton } from '../../widgets/googl_apple_button';
 import { AuthPage, authStyles, EmailField, FieldLabel, PasswordField } from './auth_widgets';
-import { googleSignIn, hasPasswordLength, looksLikeEmail, openHome, showError } from './auth_flows';
+import {
+  credentialProblem,
+  googleSignIn,
+  openHome,
+  showError,
+  useOneAttemptAtATime,
+} from './auth_flows';
 
 function openSignIn(): void {
   goToNextScreen('LogInScreen', undefined, true);
@@ -26,47 +32,29 @@ export function SignUpScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
-  const busy = useRef(false);
+  const oneAtATime = useOneAttemptAtATime();
 
   /** The first failing check's message, or null when the input may be sent. */
   const firstProblem = (): string | null => {
     if (name === '') return t.enterName;
-    if (email === '') return t.enterEmail;
-    if (password === '') return t.enterPass;
-    if (!looksLikeEmail(email)) return t.enterValidEmail;
-    if (!hasPasswordLength(password)) return t.passwordLength;
-    return null;
+    return credentialProblem(t, email, password);
   };
 
-  const signUp = async () => {
-    if (busy.current) return;
+  const signUp = oneAtATime(async () => {
     const problem = firstProblem();
     if (problem) {
       showError(problem);
       return;
     }
-    busy.current = true;
     const loading = onLoading();
     sendFirebaseEvents('signup_button_clicked');
-    try {
-      const ok = await new NetWorksServices().sigup(email, name, password);
-      loading.close();
-      if (ok) openHome();
-      else showError(t.tryAgain);
-    } finally {
-      busy.current = false;
-    }
-  };
+    const ok = await new NetWorksServices().sigup(email, name, password);
+    loading.close();
+    if (ok) openHome();
+    else showError(t.tryAgain);
+  });
 
-  const google = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await googleSignIn(t, 'signup_google_button_clicked');
-    } finally {
-      busy.current = false;
-    }
-  };
+  const google = oneAtATime(() => googleSignIn(t, 'signup_google_button_clicked'));
 
   // After account deletion this is the only screen: back then leads to sign-in.
   const back = () => {
