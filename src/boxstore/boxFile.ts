@@ -144,12 +144,8 @@ export interface OpenedLog {
   report: OpenReport;
 }
 
-/**
- * Opens (or creates) the file of box `name` at `path` and replays it into `apply`.
- * Never throws: damage is skipped and reported, and where the backend fails the
- * box opens with what could be read and writes nothing this run.
- */
-export async function openFrameLog(args: {
+/** What a box's frame log is made from. */
+export interface FrameLogArgs {
   name: string;
   path: string;
   files: BoxFiles;
@@ -157,8 +153,16 @@ export async function openFrameLog(args: {
   logger: BoxLogger;
   compaction: CompactionPolicy;
   live: LiveSource;
-  apply: (op: ReplayOp) => void;
-}): Promise<OpenedLog> {
+}
+
+/**
+ * Opens (or creates) the file of box `name` at `path` and replays it into `apply`.
+ * Never throws: damage is skipped and reported, and where the backend fails the
+ * box opens with what could be read and writes nothing this run.
+ */
+export async function openFrameLog(
+  args: FrameLogArgs & { apply: (op: ReplayOp) => void },
+): Promise<OpenedLog> {
   const { name, path, files, adapters, logger } = args;
   const tmp = tempPathOf(path);
   const report: OpenReport = {
@@ -334,15 +338,7 @@ export class FrameLog {
   private readonly live: LiveSource;
 
   constructor(
-    args: {
-      name: string;
-      path: string;
-      files: BoxFiles;
-      adapters: AdapterRegistry;
-      logger: BoxLogger;
-      compaction: CompactionPolicy;
-      live: LiveSource;
-    },
+    args: FrameLogArgs,
     private fileSize: number,
     private frameCount: number,
     private disabled: boolean,
