@@ -48,8 +48,13 @@ export function SignUpScreen() {
     }
     const loading = onLoading();
     sendFirebaseEvents('signup_button_clicked');
-    const ok = await new NetWorksServices().sigup(email, name, password);
-    loading.close();
+    let ok = false;
+    try {
+      ok = await new NetWorksServices().sigup(email, name, password);
+    } finally {
+      // Whatever happens to the request, the overlay never stays up.
+      loading.close();
+    }
     if (ok) openHome();
     else showError(t.tryAgain);
   });
