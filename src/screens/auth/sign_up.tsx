@@ -51,6 +51,8 @@ export function SignUpScreen() {
     let ok = false;
     try {
       ok = await new NetWorksServices().sigup(email, name, password);
+    } catch {
+      // Counted as a failed registration: the toast below says so.
     } finally {
       // Whatever happens to the request, the overlay never stays up.
       loading.close();
