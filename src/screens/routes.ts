@@ -12,7 +12,8 @@ export type RootStackParamList = {
   /** The paraphrased text as HTML (the answer's or a history entry's). */
   ParaphraseResult: { text: string };
   AiResult: { text: string; mode?: number };
-  EssayResult: { text: string };
+  /** The essay record as JSON (the answer's `toJson` with its title, or a history entry's content) and the topic it was written on. */
+  EssayResult: { record: string; topic: string };
   /** The report as JSON (the answer's `toJson`, or a history entry's content). */
   PlagiarismResult: { report: string; text?: string };
   ContactUs: undefined;
