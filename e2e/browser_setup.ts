@@ -1,0 +1,83 @@
+// Where the browser tests find Chromium and how the web export they serve is
+// built: once per run by the runner (E2E_DIST), else once per process.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export const repoRoot = path.resolve(__dirname, '..');
+export const artifactsDir = path.join(repoRoot, 'artifacts', 'e2e');
+
+/** The build settings the web export is made with (relative, so the static server proxies them). */
+export const webBuildEnv = {
+  EXPO_PUBLIC_BASE_URL: '/api/',
+  EXPO_PUBLIC_CONVERSION_URL: '/convert/',
+  EXPO_PUBLIC_DEV_SOCIAL_AUTH: '1',
+};
+
+export const chromiumFlags = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+  '--disable-quic',
+];
+
+export const phoneViewport = { width: 412, height: 915 };
+
+export const chromiumInstallHelp = [
+  "Chromium was not found. The browser tests drive Debian's Chromium:",
+  '  sudo apt-get update && sudo apt-get install -y chromium',
+  'or point CHROMIUM_PATH at a Chromium or Chrome binary.',
+].join('\n');
+
+/** The Chromium binary: CHROMIUM_PATH, else `chromium` (or `chromium-browser`) on PATH. */
+export function findChromium(): string | null {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return fs.existsSync(configured) ? configured : null;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      try {
+        fs.accessSync(candidate, fs.constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  return null;
+}
+
+/** Builds the web export into `outDir` (the runner does this once per run). */
+export function buildWebExport(outDir = path.join(repoRoot, 'dist')): string {
+  const expo = path.join(repoRoot, 'node_modules', '.bin', 'expo');
+  const run = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: repoRoot,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: {
+      ...process.env,
+      ...webBuildEnv,
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      NODE_ENV: 'production',
+    },
+  });
+  if (run.status !== 0) throw new Error(`expo export --platform web failed (${run.status})`);
+  return outDir;
+}
+
+let builtThisProcess: string | null = null;
+
+/** The export to serve: E2E_DIST when the runner built it, else built now, once per process. */
+export function webExport(): string {
+  const given = process.env.E2E_DIST;
+  if (given) {
+    if (!fs.existsSync(path.join(given, 'index.html')))
+      throw new Error(`${given} holds no web export`);
+    return given;
+  }
+  builtThisProcess ??= buildWebExport();
+  return builtThisProcess;
+}

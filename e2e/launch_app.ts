@@ -1,0 +1,192 @@
+// The app in a phone-sized Chromium page, served by the static server in front
+// of the development service. Nothing may leave 127.0.0.1: every other request
+// is blocked and fails the test at close, as do broken assets and uncaught errors.
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  artifactsDir,
+  chromiumFlags,
+  chromiumInstallHelp,
+  findChromium,
+  phoneViewport,
+  webExport,
+} from './browser_setup';
+import { startService, type Service } from './service';
+import { proxiedPrefixes, startStaticServer, type StaticServer } from './static_server';
+
+export interface LaunchOptions {
+  /** Names the folder of this test file's screenshots (artifacts/e2e/<name>/). */
+  name: string;
+  /** The device's colour scheme the page reports. */
+  colorScheme?: 'light' | 'dark';
+  /** Set to false for a journey that needs no service at all. */
+  service?: boolean;
+}
+
+export interface E2EApp {
+  /** The static server's origin: the app's address. */
+  url: string;
+  /** The development service's own address (null when started without one). */
+  serviceUrl: string | null;
+  service: Service | null;
+  server: StaticServer;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Console lines and uncaught errors of every page, as `[type] text`. */
+  consoleLines: string[];
+  /** Requests that wanted to leave 127.0.0.1 (blocked). */
+  blockedRequests: string[];
+  /** Files of the export that could not be loaded. */
+  failedAssets: string[];
+  /** Paths of every file of the export the page loaded, in order. */
+  loadedAssets: string[];
+  /** Opens a path of the app in the page and waits for the page to load. */
+  open(pathname?: string): Promise<void>;
+  /** Sends the proxied paths to another server (a scripted one), or back to the service with null. */
+  useBackend(url: string | null): void;
+  /** A new profile: fresh storage, a new page. */
+  freshContext(): Promise<Page>;
+  screenshot(name: string): Promise<string>;
+  /** Fails when any of the given texts appears in the console. */
+  expectNoSecrets(secrets: string[]): void;
+  /** Takes a last screenshot, closes everything, and fails on blocked requests, broken assets or uncaught errors. */
+  close(): Promise<void>;
+}
+
+export async function launchApp(options: LaunchOptions): Promise<E2EApp> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(chromiumInstallHelp);
+  const dist = webExport();
+  const service = options.service === false ? null : await startService();
+  const fallbackBackend = service?.url ?? 'http://127.0.0.1:9';
+  let started: StaticServer | undefined;
+  let browser: Browser;
+  try {
+    started = await startStaticServer(dist, fallbackBackend);
+    browser = await chromium.launch({ executablePath, args: chromiumFlags, headless: true });
+  } catch (error) {
+    await started?.close();
+    await service?.stop();
+    throw error;
+  }
+  const server = started;
+  const shotsDir = path.join(artifactsDir, options.name);
+  fs.rmSync(shotsDir, { recursive: true, force: true });
+  fs.mkdirSync(shotsDir, { recursive: true });
+
+  const consoleLines: string[] = [];
+  const pageErrors: string[] = [];
+  const blockedRequests: string[] = [];
+  const failedAssets: string[] = [];
+  const loadedAssets: string[] = [];
+  const isProxied = (pathname: string) => proxiedPrefixes.some((p) => pathname.startsWith(p));
+
+  async function newContext(): Promise<{ context: BrowserContext; page: Page }> {
+    const context = await browser.newContext({
+      viewport: phoneViewport,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      colorScheme: options.colorScheme ?? 'light',
+      locale: 'en-US',
+      serviceWorkers: 'block',
+    });
+    await context.route('**/*', async (route) => {
+      const address = new URL(route.request().url());
+      if (
+        address.protocol === 'data:' ||
+        address.protocol === 'blob:' ||
+        address.hostname === '127.0.0.1'
+      ) {
+        await route.continue();
+        return;
+      }
+      blockedRequests.push(`${route.request().method()} ${route.request().url()}`);
+      await route.abort('blockedbyclient');
+    });
+    const page = await context.newPage();
+    page.setDefaultTimeout(15000);
+    page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+    page.on('pageerror', (error) => {
+      consoleLines.push(`[pageerror] ${error.message}`);
+      pageErrors.push(error.stack ?? error.message);
+    });
+    page.on('response', (response) => {
+      const address = new URL(response.url());
+      if (address.origin !== server.url || isProxied(address.pathname)) return;
+      if (response.status() >= 400) failedAssets.push(`${response.status()} ${address.pathname}`);
+      else loadedAssets.push(address.pathname);
+    });
+    page.on('requestfailed', (request) => {
+      const address = new URL(request.url());
+      const reason = request.failure()?.errorText ?? 'failed';
+      // ERR_ABORTED: the page moved on (a reload, the next journey) while it loaded.
+      if (reason === 'net::ERR_ABORTED') return;
+      if (address.origin === server.url && !isProxied(address.pathname)) {
+        failedAssets.push(`${reason} ${address.pathname}`);
+      }
+    });
+    return { context, page };
+  }
+
+  let { context, page } = await newContext();
+  let shot = 0;
+
+  const app: E2EApp = {
+    url: server.url,
+    serviceUrl: service?.url ?? null,
+    service,
+    server,
+    browser,
+    get context() {
+      return context;
+    },
+    get page() {
+      return page;
+    },
+    consoleLines,
+    blockedRequests,
+    failedAssets,
+    loadedAssets,
+    async open(pathname = '/') {
+      await page.goto(new URL(pathname, server.url).href, { waitUntil: 'load' });
+    },
+    useBackend(url) {
+      server.setBackend(url ?? fallbackBackend);
+    },
+    async freshContext() {
+      await context.close();
+      ({ context, page } = await newContext());
+      return page;
+    },
+    async screenshot(name) {
+      shot += 1;
+      const file = path.join(shotsDir, `${String(shot).padStart(2, '0')}-${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    expectNoSecrets(secrets) {
+      const leaks = secrets
+        .filter((secret) => secret.length > 0)
+        .flatMap((secret) =>
+          consoleLines.filter((line) => line.includes(secret)).map((line) => `${secret}: ${line}`),
+        );
+      if (leaks.length > 0) throw new Error(`secrets in the console:\n${leaks.join('\n')}`);
+    },
+    async close() {
+      await app.screenshot('last').catch(() => undefined);
+      await browser.close().catch(() => undefined);
+      await server.close();
+      await service?.stop();
+      const problems = [
+        ...blockedRequests.map((r) => `blocked request (not to 127.0.0.1): ${r}`),
+        ...failedAssets.map((r) => `asset failed to load: ${r}`),
+        ...pageErrors.map((e) => `uncaught error in the page: ${e}`),
+      ];
+      if (problems.length > 0) throw new Error(problems.join('\n'));
+    },
+  };
+  return app;
+}
