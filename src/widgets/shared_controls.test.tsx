@@ -5,6 +5,7 @@ import { installFakePlatform } from '../test/fakePlatform';
 import { AppBar } from './app_bar';
 import { FooterText } from './bottom_text';
 import { CustomButton } from './custom_button';
+import { ResultActions } from './result_actions';
 
 beforeEach(() => {
   appGlobals.theme.value = 'light';
@@ -62,5 +63,27 @@ describe('CustomButton and FooterText', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     expect(onTap).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+  });
+});
+
+describe('ResultActions', () => {
+  it("hands on the plain text, sends the screen's own events even when the clipboard refuses, and goes back", async () => {
+    const { analytics, clipboard, share } = installFakePlatform();
+    clipboard.refuse = true;
+    const onBack = jest.fn();
+    await render(
+      <ResultActions
+        content="One <b>two</b> &amp; three"
+        events={{ copy: 'copy_button_clicked', share: 'share_button_clicked' }}
+        onBack={onBack}
+      />,
+    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Copy' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back to your text' }));
+    expect(clipboard.text).toBeNull();
+    expect(share.shared).toEqual(['One two & three']);
+    expect(analytics.events).toEqual(['copy_button_clicked', 'share_button_clicked']);
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 });
