@@ -1,8 +1,6 @@
 // Document import for the text panel: pick one document and give back its text.
 // Plain text is read as UTF-8, PDFs are extracted on the device, Word files are
 // turned into text by the conversion service. Every failure gives ''.
-import { TextDecoder as CompleteTextDecoder } from 'text-encoding/lib/encoding.js';
-
 import { config } from '../../config';
 import { SelectFileType } from '../../enums/select_file_type';
 import { platform } from '../../platform';
@@ -83,18 +81,22 @@ export function addFileType(file: OpenedFile, kind: SelectFileType): Promise<str
   }
 }
 
-function utf8Decoder(): TextDecoder {
+/** A UTF-8 decoder that refuses bad bytes; the app's own where the engine's has no `fatal`. */
+async function utf8Decoder(): Promise<{ decode(bytes: Uint8Array): string }> {
   try {
-    return new TextDecoder('utf-8', { fatal: true });
+    const decoder = new TextDecoder('utf-8', { fatal: true });
+    if (decoder.fatal) return decoder;
   } catch {
-    return new CompleteTextDecoder('utf-8', { fatal: true });
+    // Falls through to the app's decoder.
   }
+  const { BasicTextDecoder } = await import('../text_decoder');
+  return new BasicTextDecoder('utf-8', { fatal: true });
 }
 
 /** The whole file as UTF-8 text; rejects a file that is not valid UTF-8. */
 export async function readtextFile(file: OpenedFile): Promise<string> {
   const bytes = await file.readBytes();
-  return utf8Decoder().decode(bytes);
+  return (await utf8Decoder()).decode(bytes);
 }
 
 /** The text of every page of a PDF. */

@@ -11,7 +11,8 @@ const host = globalThis as unknown as Host;
 const promise = Promise as unknown as Host;
 
 /** What the phone's engine may lack: these go before pdf.js loads, and come back after. */
-const missing = ['structuredClone', 'DOMException', 'ReadableStream', 'TextDecoder'] as const;
+// (ReadableStream is always there: Expo's runtime installs it on the phone.)
+const missing = ['structuredClone', 'DOMException', 'TextDecoder'] as const;
 
 describe('pdf.js in this thread on an engine without the web platform extras', () => {
   const saved: Host = {};

@@ -1,7 +1,7 @@
 // What pdf.js needs of its host that the phone's JavaScript engine may lack.
 // Each shim is installed only where the engine has no such thing of its own.
-import { ReadableStream as PolyfillReadableStream } from 'web-streams-polyfill';
-import { TextDecoder as PolyfillTextDecoder } from 'text-encoding/lib/encoding.js';
+// ReadableStream is not among them: Expo's runtime installs one on the phone.
+import { installTextDecoderWhereIncomplete } from '../../iUtills/text_decoder';
 
 type Host = Record<string, unknown>;
 const host = globalThis as unknown as Host;
@@ -101,18 +101,4 @@ if (!structuredCloneWorks()) {
   host.structuredClone = (value: unknown) => deepClone(value);
 }
 
-if (typeof host.ReadableStream !== 'function') {
-  host.ReadableStream = PolyfillReadableStream;
-}
-
-function decoderKnowsUtf16(): boolean {
-  try {
-    return new (host.TextDecoder as typeof TextDecoder)('utf-16le').encoding === 'utf-16le';
-  } catch {
-    return false;
-  }
-}
-
-if (typeof host.TextDecoder !== 'function' || !decoderKnowsUtf16()) {
-  host.TextDecoder = PolyfillTextDecoder;
-}
+installTextDecoderWhereIncomplete();
