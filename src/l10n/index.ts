@@ -1,6 +1,13 @@
 import { appGlobals } from '../globals';
 import { useValueNotifier } from '../iUtills/observable';
 import { appEn, type AppLocalizations } from './app_en';
+import { appEs } from './app_es';
+import { appFil } from './app_fil';
+import { appFr } from './app_fr';
+import { appHi } from './app_hi';
+import { appId } from './app_id';
+import { appKo } from './app_ko';
+import { appPt } from './app_pt';
 import { isSupportedLocale, languageCodeOf, type AppLanguageCode } from './locales';
 
 export type { AppLocalizations, AppLocalizationKey } from './app_en';
@@ -13,17 +20,16 @@ export {
   type AppLanguageCode,
 } from './locales';
 
-// One catalogue per language. The languages not translated yet show English
-// until their catalogue is added here.
+// One catalogue per language, all in the bundle: a switch never waits.
 const catalogues: Readonly<Record<AppLanguageCode, AppLocalizations>> = {
   en: appEn,
-  es: appEn,
-  fil: appEn,
-  fr: appEn,
-  hi: appEn,
-  id: appEn,
-  ko: appEn,
-  pt: appEn,
+  es: appEs,
+  fil: appFil,
+  fr: appFr,
+  hi: appHi,
+  id: appId,
+  ko: appKo,
+  pt: appPt,
 };
 
 export interface LocalizationsWithLocale {

@@ -1,5 +1,47 @@
-import { appEn } from './app_en';
-import { isSupportedLocale, localeForIndex, lookupAppLocalizations, resolveLocalizations } from '.';
+import { appEn, type AppLocalizationKey } from './app_en';
+import {
+  appLanguageCodes,
+  isSupportedLocale,
+  localeForIndex,
+  lookupAppLocalizations,
+  resolveLocalizations,
+} from '.';
+
+const keys = Object.keys(appEn) as AppLocalizationKey[];
+const translated = appLanguageCodes.filter((code) => code !== 'en');
+
+// Texts that stay as they are in every language.
+const keptEverywhere: readonly AppLocalizationKey[] = ['appName', 'appName1', 'summarize'];
+// Words that are spelt the same in the language itself.
+const sameWord: Readonly<Partial<Record<string, readonly AppLocalizationKey[]>>> = {
+  fr: ['long'],
+  es: ['no'],
+  id: ['email'],
+  fil: ['email', 'password'],
+};
+
+describe.each(translated)('the %s catalogue', (code) => {
+  const texts = lookupAppLocalizations(code);
+
+  it('translates every key except the kept names and its own same words', () => {
+    const allowed = new Set([...keptEverywhere, ...(sameWord[code] ?? [])]);
+    const leftInEnglish = keys.filter((key) => texts[key] === appEn[key] && !allowed.has(key));
+    expect(leftInEnglish).toEqual([]);
+    // A same word that is no longer the same must leave the list.
+    expect(sameWord[code]?.filter((key) => texts[key] !== appEn[key]) ?? []).toEqual([]);
+  });
+
+  it('keeps the product name, "Summarize" and the line breaks of the English texts', () => {
+    expect(keptEverywhere.map((key) => texts[key])).toEqual(
+      keptEverywhere.map((key) => appEn[key]),
+    );
+    const breaks = (text: string) => text.split('\n').length - 1;
+    expect(keys.filter((key) => breaks(texts[key]) !== breaks(appEn[key]))).toEqual([]);
+    expect(
+      keys.filter((key) => texts[key].trim() === '' || texts[key] !== texts[key].trim()),
+    ).toEqual([]);
+  });
+});
 
 describe('lookupAppLocalizations', () => {
   it.each([
