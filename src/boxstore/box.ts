@@ -1,9 +1,10 @@
 // A box: an ordered map held in memory, every change appended to its file.
-import type { BoxKey, FrameLog, LiveSource, OpenReport } from './boxFile';
-import { MAX_INT_KEY, isValidKey } from './boxFile';
 import type { BoxLogger } from './files';
+import type { FrameLog, LiveSource } from './frameLog';
+import { type BoxKey, MAX_INT_KEY, isValidKey } from './keys';
+import type { OpenReport } from './openLog';
 
-export type { BoxKey } from './boxFile';
+export type { BoxKey } from './keys';
 
 /** A change: a key put or deleted, or (key null) the whole box cleared. */
 export interface BoxEvent<V> {
@@ -171,14 +172,17 @@ export class Box<V> {
     this.delete(this.keyAt(index));
   }
 
-  /** Empties the box; settles once that is written. */
+  /**
+   * Empties the box: its file is rewritten empty, so cleared entries leave the disk too.
+   * Settles once that is written; rejects when the file could not be rewritten.
+   */
   clear(): Promise<void> {
     this.checkOpen();
     this.map.clear();
     this.keyList = [];
-    if (this.log) this.log.enqueue(this.log.encoder.clear());
+    const written = this.log ? this.log.clear() : Promise.resolve();
     this.changed({ key: null, value: undefined, deleted: true });
-    return this.flush();
+    return written;
   }
 
   /** Settles once every change made so far is written; rejects if a write failed. */

@@ -146,6 +146,49 @@ describe('a flipped bit', () => {
   });
 });
 
+describe('a damaged header', () => {
+  it('keeps every entry behind it, for each flipped bit, and writes a sound header', async () => {
+    const { bytes, changes } = await writeSampleBox();
+    const expected = contentsAfter(changes);
+    for (let bit = 0; bit < HEADER_SIZE * 8; bit++) {
+      const damaged = bytes.slice();
+      damaged[bit >> 3] ^= 1 << (bit & 7);
+      const files = MemoryFiles.fromSnapshot(new Map([[PATH, damaged]]));
+      const logger = quietLogger();
+      const store = new BoxStore({ files, logger });
+      store.registerAdapter(new HistoryModelAdapter());
+      const box = await store.openBox<HistoryModel>('paradabba');
+      const contents = [...box.entries()].map(([k, v]) => [k, v.content]);
+      expect({ bit, contents }).toEqual({ bit, contents: expected });
+      expect(box.openReport).toMatchObject({ repairedHeader: true, movedAsideTo: null });
+      expect(logger.lines.join('\n')).toContain(`recovered ${expected.length} entries`);
+      expect(files.paths()).toEqual([PATH]);
+      expect(files.readSync(PATH)).toEqual(bytes);
+
+      box.add(entry(99));
+      await box.flush();
+      const again = await contentsOf(files);
+      expect(again.contents).toHaveLength(expected.length + 1);
+      expect(again.box.openReport!.repairedHeader).toBe(false);
+    }
+  });
+
+  it('with a torn last frame as well, keeps the complete frames', async () => {
+    const { bytes, frames, changes } = await writeSampleBox();
+    const damaged = bytes.slice(0, bytes.length - 3);
+    damaged[2] ^= 0x10;
+    const files = MemoryFiles.fromSnapshot(new Map([[PATH, damaged]]));
+    const { box, contents } = await contentsOf(files);
+    expect(contents).toEqual(contentsAfter(changes.slice(0, frames.length - 1)));
+    const last = frames.at(-1)!;
+    expect(box.openReport).toMatchObject({
+      repairedHeader: true,
+      truncatedBytes: last.end - last.start - 3,
+    });
+    expect(files.readSync(PATH)).toEqual(bytes.slice(0, last.start));
+  });
+});
+
 /** Backend wrapper that copies the whole file set before every step, and inside every file write. */
 class StepRecorder implements BoxFiles {
   readonly states: { step: string; files: Map<string, Uint8Array> }[] = [];
@@ -238,6 +281,85 @@ describe('a compaction cut short', () => {
     expect(box.frameCount).toBe(1);
     const { contents } = await contentsOf(memory);
     expect(contents).toEqual([[10, entry(10).content]]);
+  });
+});
+
+describe('clearing a box', () => {
+  it('leaves no byte of the cleared entries in the file, so no damage can bring them back', async () => {
+    const { bytes } = await writeSampleBox();
+    const memory = MemoryFiles.fromSnapshot(new Map([[PATH, bytes]]));
+    const box = await storeOn(memory).openBox<HistoryModel>('paradabba');
+    await box.clear();
+    box.add(entry(20));
+    await box.flush();
+    const cleared = memory.readSync(PATH)!;
+    expect(listFrames(cleared).length).toBeLessThanOrEqual(2);
+    for (let at = 0; at < cleared.length; at++) {
+      const damaged = cleared.slice();
+      damaged[at] ^= 1 << (at % 8);
+      const { contents } = await contentsOf(MemoryFiles.fromSnapshot(new Map([[PATH, damaged]])));
+      expect(contents).toEqual(contents.length === 0 ? [] : [[9, entry(20).content]]);
+    }
+  });
+
+  it.each([
+    ['an atomic rename', false],
+    ['a move that removes the old file first', true],
+  ])(
+    'opens with the old entries or none at each step, never a mix, with %s',
+    async (_name, removesFirst) => {
+      const memory = new MemoryFiles();
+      const recorder = new StepRecorder(memory, removesFirst);
+      const box = await storeOn(recorder).openBox<HistoryModel>('paradabba');
+      for (let i = 0; i < 6; i++) box.add(entry(i));
+      await box.flush();
+      const old = [...box.entries()].map(([k, v]) => [k, v.content]);
+      recorder.states.length = 0;
+      const cleared = box.clear();
+      const key = box.add(entry(30));
+      await cleared;
+      await box.flush();
+      const after = [[key, entry(30).content]];
+
+      const steps = recorder.states.map((s) => s.step);
+      expect(steps).toContain(`before write ${TMP}`);
+      expect(steps).toContain(`before rename ${TMP}`);
+      const seen = new Set<string>();
+      for (const { step, files } of [
+        ...recorder.states,
+        { step: 'done', files: memory.snapshot() },
+      ]) {
+        const restored = MemoryFiles.fromSnapshot(files);
+        const { box: reopened, contents } = await contentsOf(restored);
+        const outcome = [old, [], after].findIndex(
+          (c) => JSON.stringify(c) === JSON.stringify(contents),
+        );
+        expect({ step, outcome }).not.toEqual({ step, outcome: -1 });
+        seen.add(['old', 'empty', 'after'][outcome]);
+        if (step === 'done') expect(contents).toEqual(after);
+        expect(restored.paths()).toEqual([PATH]);
+        reopened.add(entry(50));
+        await reopened.flush();
+        expect((await contentsOf(restored)).contents).toHaveLength(contents.length + 1);
+      }
+      expect([...seen].sort()).toEqual(['after', 'empty', 'old']);
+    },
+  );
+
+  it('marks the old file cleared when it cannot be rewritten, and reports the failure', async () => {
+    const memory = new MemoryFiles();
+    const box = await storeOn(memory).openBox<HistoryModel>('paradabba');
+    for (let i = 0; i < 3; i++) box.add(entry(i));
+    await box.flush();
+    const files: BoxFiles = {
+      ...bind(memory),
+      write: async () => {
+        throw new Error('disk full');
+      },
+    };
+    const blocked = await storeOn(files).openBox<HistoryModel>('paradabba');
+    await expect(blocked.clear()).rejects.toThrow('disk full');
+    expect((await contentsOf(memory)).contents).toEqual([]);
   });
 });
 

@@ -9,7 +9,8 @@ export {
   type TypeAdapter,
 } from './binary';
 export { Box, compareKeys, type BoxEvent, type BoxKey, type BoxListener } from './box';
-export type { CompactionPolicy, OpenReport } from './boxFile';
+export type { CompactionPolicy } from './frameLog';
+export type { OpenReport } from './openLog';
 export { LocalDateTime } from './dateTime';
 export { consoleLogger, joinPath, type BoxFiles, type BoxLogger } from './files';
 export { MemoryFiles } from './memoryFiles';

@@ -1,9 +1,10 @@
 // The store: adapters by type id, a default folder, and the open boxes.
-import type { TypeAdapter } from './binary';
-import { AdapterRegistry } from './binary';
 import { Box } from './box';
-import { type CompactionPolicy, FrameOp, defaultCompaction, openFrameLog } from './boxFile';
 import { type BoxFiles, type BoxLogger, consoleLogger, joinPath } from './files';
+import { FrameOp } from './frameCodec';
+import { type CompactionPolicy, defaultCompaction } from './frameLog';
+import { openFrameLog } from './openLog';
+import { AdapterRegistry, type TypeAdapter } from './values';
 
 export interface BoxStoreOptions {
   files: BoxFiles;

@@ -169,12 +169,13 @@ describe('HiveService clear when a write fails', () => {
     await store.set('apikey', 'k');
     await store.saveData(entry('one'));
     await store.flush();
-    files.failWith('append', new Error('disk full'));
+    // Clearing rewrites each box's file.
+    files.failWith('write', new Error('disk full'));
     await expect(store.clear()).rejects.toThrow('disk full');
     expect(secureStore.items.has('apikey')).toBe(false);
     expect([store.get('apikey'), store.dataBox.length]).toEqual([undefined, 0]);
 
-    files.failWith('append', null);
+    files.failWith('write', null);
     await store.set('apikey', 'k2');
     await store.saveData(entry('two'));
     await store.flush();
