@@ -1,8 +1,7 @@
-import LottieView from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../l10n';
-import './lottie_setup';
+import { LottiePlayer } from './lottie_player';
 
 /** The looping loader in the middle of the loading veil. */
 export function LoadingOverlay() {
@@ -17,7 +16,7 @@ export function LoadingOverlay() {
         style={styles.box}
         testID="loading-overlay"
       >
-        <LottieView
+        <LottiePlayer
           source={require('../../assets/images/loader.json')}
           autoPlay
           loop
