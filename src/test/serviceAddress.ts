@@ -1,21 +1,11 @@
-// Points the app's service base address (a build setting) at a test server.
-import { config } from '../config';
+// Points the service client at a test server: every client made without an address of
+// its own then talks to it, until the returned function restores the address before.
+import { pointServiceAt } from '../networ_services/client_options';
 import { useNodeFetch as installNodeFetch } from './nodeFetch';
 import { startScriptedServer, type ScriptedServer } from './scriptedServer';
 
-type Writable<T> = { -readonly [K in keyof T]: T[K] };
-
 export function useServiceAt(baseUrl: string): () => void {
   return pointServiceAt(baseUrl);
-}
-
-function pointServiceAt(baseUrl: string): () => void {
-  const settings = config as Writable<typeof config>;
-  const before = settings.baseUrl;
-  settings.baseUrl = baseUrl;
-  return () => {
-    settings.baseUrl = before;
-  };
 }
 
 /**

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { config } from '../../config';
 import { ModesEnum } from '../../enums/modes_enum';
 import { currentRouteName } from '../../iUtills/methods/navigation';
 import { overlayStack } from '../../iUtills/methods/overlays';
@@ -13,6 +12,7 @@ import { startDevService, type DevService } from '../../test/devService';
 import { useNodeFetch } from '../../test/nodeFetch';
 import { renderApp } from '../../test/renderApp';
 import { startScriptedServer, type ScriptedServer } from '../../test/scriptedServer';
+import { useServiceAt } from '../../test/serviceAddress';
 
 jest.setTimeout(60_000);
 
@@ -57,6 +57,7 @@ async function expectToast(message: string) {
 
 describe('ParaphraseScreen against a scripted service', () => {
   let server: ScriptedServer;
+  let restoreAddress = () => {};
   const logged: string[] = [];
 
   beforeAll(async () => {
@@ -67,9 +68,10 @@ describe('ParaphraseScreen against a scripted service', () => {
     }
     useNodeFetch();
     server = await startScriptedServer();
-    (config as { baseUrl: string }).baseUrl = `${server.url}/api/`;
+    restoreAddress = useServiceAt(`${server.url}/api/`);
   });
   afterAll(async () => {
+    restoreAddress();
     await server.close();
     jest.restoreAllMocks();
     // Debug lines carry error texts only, never what the user typed.
@@ -246,13 +248,15 @@ describe('ParaphraseScreen against a scripted service', () => {
 
 describe('ParaphraseScreen against the development service', () => {
   let service: DevService;
+  let restoreAddress = () => {};
 
   beforeAll(async () => {
     useNodeFetch();
     service = await startDevService();
-    (config as { baseUrl: string }).baseUrl = service.baseUrl;
+    restoreAddress = useServiceAt(service.baseUrl);
   });
   afterAll(async () => {
+    restoreAddress();
     await service?.stop();
   });
 
