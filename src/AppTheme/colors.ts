@@ -7,7 +7,7 @@ export const AppColors = {
   /** The gradient of selected icons, start and end. */
   gradientStart: '#0287C5',
   gradientEnd: '#14C68D',
-  /** Secondary buttons and hints. */
+  /** Secondary buttons, hints and the profile's values. */
   secondaryButton: '#949494',
   /** Border of the selected language tile. */
   languageBorder: '#0592BB',

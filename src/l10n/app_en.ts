@@ -138,6 +138,8 @@ const en = {
   thumbsDown: 'Thumbs down',
   showPassword: 'Show password',
   hidePassword: 'Hide password',
+  showApiKey: 'Show API key',
+  hideApiKey: 'Hide API key',
 };
 
 export type AppLocalizationKey = keyof typeof en;

@@ -10,8 +10,12 @@ export const SocialAuth = {
   googlesignin(): Promise<GoogleAccount | null> {
     return platform.socialAuth.googlesignin();
   },
-  /** Starts signing out of Google without waiting for it. */
-  googleSignOut(): void {
-    platform.socialAuth.googleSignOut();
+  /** Whether a Google account is signed in on this device; never rejects. */
+  isSignIn(): Promise<boolean> {
+    return platform.socialAuth.isSignIn();
+  },
+  /** Signs out of Google; settles when that is done and never rejects. */
+  googleSignOut(): Promise<void> {
+    return platform.socialAuth.googleSignOut();
   },
 };

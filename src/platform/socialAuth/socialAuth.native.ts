@@ -22,9 +22,21 @@ export function createSocialAuth(): SocialAuth {
         throw error;
       }
     },
-    googleSignOut() {
-      GoogleSignin.configure({});
-      GoogleSignin.signOut().catch(() => undefined);
+    async isSignIn(): Promise<boolean> {
+      try {
+        GoogleSignin.configure({});
+        return GoogleSignin.hasPreviousSignIn();
+      } catch {
+        return false;
+      }
+    },
+    async googleSignOut(): Promise<void> {
+      try {
+        GoogleSignin.configure({});
+        await GoogleSignin.signOut();
+      } catch {
+        // Nothing to undo: the app's own sign-out goes on either way.
+      }
     },
   };
 }

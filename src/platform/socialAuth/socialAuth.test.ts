@@ -8,7 +8,12 @@ require('../../../node_modules/@react-native-google-signin/google-signin/jest/bu
 const { createSocialAuth } = require('./socialAuth') as { createSocialAuth: typeof Create };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-type NativeStandIn = { signIn: jest.Mock; configure: jest.Mock; signOut: jest.Mock };
+type NativeStandIn = {
+  signIn: jest.Mock;
+  configure: jest.Mock;
+  signOut: jest.Mock;
+  hasPreviousSignIn: jest.Mock;
+};
 const native = (): NativeStandIn =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../../node_modules/@react-native-google-signin/google-signin/lib/module/spec/NativeGoogleSignin')
@@ -63,11 +68,36 @@ describe('Google sign-in on Android', () => {
     );
   });
 
-  it('signs out without waiting', () => {
+  it('signs out and settles only once the sign-out is done, also when it fails', async () => {
     let finish: (value: null) => void = () => undefined;
     native().signOut.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
-    expect(createSocialAuth().googleSignOut()).toBeUndefined();
+    let settled = false;
+    const signingOut = createSocialAuth()
+      .googleSignOut()
+      .then(() => (settled = true));
+    await Promise.resolve();
     expect(native().signOut).toHaveBeenCalled();
+    expect(settled).toBe(false);
     finish(null);
+    await signingOut;
+    expect(settled).toBe(true);
+
+    native().signOut.mockImplementationOnce(() => Promise.reject(new Error('no network')));
+    await expect(createSocialAuth().googleSignOut()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a previous sign-in', () => true, true],
+    ['none', () => false, false],
+    [
+      'a library that throws',
+      () => {
+        throw new Error('not configured');
+      },
+      false,
+    ],
+  ])('tells whether a Google account is signed in: %s', async (_label, answer, expected) => {
+    native().hasPreviousSignIn.mockImplementationOnce(answer);
+    expect(await createSocialAuth().isSignIn()).toBe(expected);
   });
 });

@@ -1,8 +1,9 @@
-import { createSocialAuth, notAvailableMessage } from './socialAuth.web';
+import { createSocialAuth, devAccountKey, notAvailableMessage } from './socialAuth.web';
 
 describe('Google sign-in in the browser', () => {
   const prompt = jest.spyOn(window, 'prompt');
   afterAll(() => prompt.mockRestore());
+  beforeEach(() => window.localStorage.clear());
 
   it('is not available unless the development chooser is enabled', async () => {
     await expect(createSocialAuth({ devChooser: false }).googlesignin()).rejects.toThrow(
@@ -26,4 +27,23 @@ describe('Google sign-in in the browser', () => {
       expect(await createSocialAuth({ devChooser: true }).googlesignin()).toEqual(expected);
     },
   );
+
+  it('remembers the chosen account until the sign-out, across new adapters (a reload)', async () => {
+    const auth = createSocialAuth({ devChooser: true });
+    expect(await auth.isSignIn()).toBe(false);
+    prompt.mockReturnValueOnce('dev.user@gmail.com');
+    await auth.googlesignin();
+    expect(await createSocialAuth({ devChooser: true }).isSignIn()).toBe(true);
+    prompt.mockReturnValueOnce(null);
+    await auth.googlesignin();
+    expect(await auth.isSignIn()).toBe(true);
+    await auth.googleSignOut();
+    expect(await createSocialAuth({ devChooser: true }).isSignIn()).toBe(false);
+    expect(window.localStorage.getItem(devAccountKey)).toBeNull();
+  });
+
+  it('is never signed in without the development chooser', async () => {
+    window.localStorage.setItem(devAccountKey, 'left.over@gmail.com');
+    expect(await createSocialAuth({ devChooser: false }).isSignIn()).toBe(false);
+  });
 });

@@ -15,6 +15,11 @@ export interface SocialAuth {
    * cancels. Any other problem is raised as the platform's error.
    */
   googlesignin(): Promise<GoogleAccount | null>;
-  /** Starts signing out of Google and returns at once. */
-  googleSignOut(): void;
+  /** Whether a Google account is signed in on this device. Never rejects: false when it cannot tell. */
+  isSignIn(): Promise<boolean>;
+  /**
+   * Signs out of Google and settles when that is done. Never rejects: a sign-out
+   * that fails leaves nothing for the app to do.
+   */
+  googleSignOut(): Promise<void>;
 }

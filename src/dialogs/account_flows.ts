@@ -1,0 +1,95 @@
+// Signing out and deleting the account: the steps behind the two account
+// dialogs. Every failure is an error toast; a failed deletion leaves the account,
+// the store and the signed-in user as they were.
+import { appGlobals } from '../globals';
+import { onLoading } from '../iUtills/methods/loading';
+import { goToNextScreen } from '../iUtills/methods/navigation';
+import { showToast } from '../iUtills/methods/toast';
+import { currentLocalizations } from '../l10n';
+import { errorText } from '../networ_services/debug_log';
+import { CustomExcepton, NetWorksServices } from '../networ_services/network_Services';
+import { SocialAuth } from '../networ_services/social_services';
+import { kProviders } from '../providers';
+
+function logStoreError(what: string, error: unknown): void {
+  if (typeof __DEV__ !== 'undefined' && !__DEV__) return;
+  console.log(`Account: the store ${what} (${errorText(error)})`);
+}
+
+export interface DeletionRequest {
+  /** The user signed in with Google: no password to check. */
+  isGoogleUser: boolean;
+  /** The password as typed (not trimmed). */
+  password: string;
+  closeDialog(): void;
+}
+
+/**
+ * The deletion dialog's Delete: a Google user is signed out of Google first (and
+ * stays so whatever follows); anyone else must give a password that the service
+ * accepts. Then the deletion request; on success the store is emptied and the
+ * registration screen replaces the current one.
+ */
+export async function deleteAccount({
+  isGoogleUser,
+  password,
+  closeDialog,
+}: DeletionRequest): Promise<void> {
+  const t = currentLocalizations();
+  if (!isGoogleUser && password === '') {
+    showToast(t.enterPass, true);
+    return;
+  }
+  closeDialog();
+  const loading = onLoading();
+  const fail = () => {
+    loading.close();
+    showToast(t.tryAgain, true);
+  };
+  if (isGoogleUser) {
+    await SocialAuth.googleSignOut();
+  } else {
+    try {
+      const email = kProviders.usersProvider.user.user_email;
+      if (!(await new NetWorksServices().loginUser(email, password, loading))) {
+        fail();
+        return;
+      }
+    } catch (error) {
+      // A refused check has already closed the overlay and shown the service's message.
+      if (!(error instanceof CustomExcepton)) fail();
+      return;
+    }
+  }
+  if (!(await new NetWorksServices().delAcc())) {
+    fail();
+    return;
+  }
+  try {
+    await appGlobals.storageservice.clear();
+  } catch (error) {
+    // The account is gone at the service; what could not be wiped is of no use to anyone.
+    logStoreError('could not be emptied', error);
+  }
+  loading.close();
+  goToNextScreen('SignUpScreen', undefined, true);
+}
+
+/**
+ * The logout dialog's Yes: Google sign-out (waited for), the signed-out values
+ * of the two sign-in keys, an empty history, and the sign-in screen as the only
+ * screen. The other settings stay.
+ */
+export async function logOut(closeDialog: () => void): Promise<void> {
+  closeDialog();
+  await SocialAuth.googleSignOut();
+  const store = appGlobals.storageservice;
+  await store.set('userLoggedIn', '0');
+  await store.set('apikey', '');
+  try {
+    await store.clearHistory();
+  } catch (error) {
+    logStoreError("'s history could not be emptied", error);
+  }
+  goToNextScreen('LogInScreen', undefined, false, true);
+}
