@@ -13,7 +13,7 @@ const settings = {
   userLoggedIn: '1',
   apikey: 'key-31',
   qtztheme: '1',
-  pLangCode: 2,
+  pLangCode: 0,
   reviewDelayCount: 3,
   reviewGiven: true,
 };
@@ -56,7 +56,7 @@ describe('the logout dialog', () => {
       store.get('pLangCode'),
       store.get('reviewDelayCount'),
       store.get('reviewGiven'),
-    ]).toEqual(['1', 2, 3, true]);
+    ]).toEqual(['1', 0, 3, true]);
     await store.flush();
     expect(secureStore.items.get('apikey')).toBe('');
   });

@@ -138,4 +138,6 @@ export const appEs: AppLocalizations = {
   thumbsDown: 'No me gusta',
   showPassword: 'Mostrar contraseña',
   hidePassword: 'Ocultar contraseña',
+  showApiKey: 'Mostrar la clave API',
+  hideApiKey: 'Ocultar la clave API',
 };

@@ -139,4 +139,6 @@ export const appFil: AppLocalizations = {
   thumbsDown: 'Hindi ko gusto',
   showPassword: 'Ipakita ang password',
   hidePassword: 'Itago ang password',
+  showApiKey: 'Ipakita ang susi ng API',
+  hideApiKey: 'Itago ang susi ng API',
 };

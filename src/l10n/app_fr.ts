@@ -139,4 +139,6 @@ export const appFr: AppLocalizations = {
   thumbsDown: 'Pouce baissé',
   showPassword: 'Afficher le mot de passe',
   hidePassword: 'Masquer le mot de passe',
+  showApiKey: 'Afficher la clé API',
+  hideApiKey: 'Masquer la clé API',
 };

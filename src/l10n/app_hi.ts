@@ -139,4 +139,6 @@ export const appHi: AppLocalizations = {
   thumbsDown: 'पसंद नहीं है',
   showPassword: 'पासवर्ड दिखाएँ',
   hidePassword: 'पासवर्ड छिपाएँ',
+  showApiKey: 'API कुंजी दिखाएँ',
+  hideApiKey: 'API कुंजी छिपाएँ',
 };

@@ -138,4 +138,6 @@ export const appId: AppLocalizations = {
   thumbsDown: 'Tidak suka',
   showPassword: 'Tampilkan kata sandi',
   hidePassword: 'Sembunyikan kata sandi',
+  showApiKey: 'Tampilkan kunci API',
+  hideApiKey: 'Sembunyikan kunci API',
 };

@@ -138,4 +138,6 @@ export const appKo: AppLocalizations = {
   thumbsDown: '별로예요',
   showPassword: '비밀번호 표시',
   hidePassword: '비밀번호 숨기기',
+  showApiKey: 'API 키 표시',
+  hideApiKey: 'API 키 숨기기',
 };

@@ -139,4 +139,6 @@ export const appPt: AppLocalizations = {
   thumbsDown: 'Não gosto',
   showPassword: 'Mostrar palavra-passe',
   hidePassword: 'Ocultar palavra-passe',
+  showApiKey: 'Mostrar a chave API',
+  hideApiKey: 'Ocultar a chave API',
 };
