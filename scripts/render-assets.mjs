@@ -3,8 +3,10 @@
 //   npm run assets            render every target
 //   npm run assets -- --check  fail when a committed target differs from its source
 //   npm run assets -- images/  only the sources under assets/src/images/ (any prefixes)
+// The language flags come from the npm package flag-icons (MIT) instead of assets/src/.
 import fs from 'node:fs';
 import path from 'node:path';
+import { createRequire } from 'node:module';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Buffer } from 'node:buffer';
 import { Resvg } from '@resvg/resvg-js';
@@ -43,6 +45,25 @@ function targetOf(source) {
   throw new Error(`${source}: no rule for this kind of source`);
 }
 
+// The flag of language index i is flags/<i + 1>.png: the countries in the
+// order of the language screen, drawn 4:3 at 64 x 48 points.
+const flagCountries = ['us', 'fr', 'ph', 'in', 'id', 'kr', 'pt', 'es'];
+const requireFromRoot = createRequire(path.join(root, 'package.json'));
+// resvg draws markers only on stroked paths (the US flag's stars are markers on
+// an unstroked path): give such paths an invisible stroke.
+const strokeMarkerPaths = (svg) =>
+  svg.replace(
+    /<path\b(?![^>]*\sstroke=)(?=[^>]*\smarker-)/g,
+    '<path stroke="#000" stroke-opacity="0"',
+  );
+const packageTargets = flagCountries.map((country, i) => ({
+  prepare: strokeMarkerPaths,
+  source: `flag-icons/flags/4x3/${country}.svg`,
+  file: requireFromRoot.resolve(`flag-icons/flags/4x3/${country}.svg`),
+  out: `flags/${i + 1}.png`,
+  width: 64 * density,
+}));
+
 function listSources(dir, prefix = '') {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const rel = prefix ? `${prefix}/${entry.name}` : entry.name;
@@ -51,7 +72,7 @@ function listSources(dir, prefix = '') {
 }
 
 async function build(source, target) {
-  const file = path.join(srcDir, source);
+  const file = target.file ?? path.join(srcDir, source);
   if (target.copy && source.endsWith('.svg')) {
     return Buffer.from(fs.readFileSync(file, 'utf8').replace(/\s+data-target="svg"/, ''));
   }
@@ -60,7 +81,9 @@ async function build(source, target) {
     const { default: doc } = await import(pathToFileURL(file).href);
     return Buffer.from(`${JSON.stringify(doc)}\n`);
   }
-  const svg = fs.readFileSync(file);
+  const svg = target.prepare
+    ? target.prepare(fs.readFileSync(file, 'utf8'))
+    : fs.readFileSync(file);
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: target.width },
     font: { loadSystemFonts: false },
@@ -71,18 +94,25 @@ async function build(source, target) {
 
 const check = process.argv.includes('--check');
 const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
-const chosen = listSources(srcDir).filter(
-  (rel) => only.length === 0 || only.some((prefix) => rel.startsWith(prefix)),
-);
+const wanted = (rel) => only.length === 0 || only.some((prefix) => rel.startsWith(prefix));
+const chosen = [
+  ...listSources(srcDir)
+    .filter(wanted)
+    .map((source) => ({ source, target: targetOf(source) })),
+  ...packageTargets
+    .filter((target) => wanted(target.out))
+    .map((target) => ({ source: target.source, target })),
+];
 let stale = 0;
-for (const source of chosen) {
-  const target = targetOf(source);
+for (const { source, target } of chosen) {
   const bytes = await build(source, target);
   const out = path.join(root, 'assets', target.out);
   if (check) {
     const current = fs.existsSync(out) ? fs.readFileSync(out) : null;
     if (!current || !current.equals(bytes)) {
-      console.error(`stale: assets/${target.out} (from assets/src/${source})`);
+      console.error(
+        `stale: assets/${target.out} (from ${target.file ? source : `assets/src/${source}`})`,
+      );
       stale += 1;
     }
     continue;

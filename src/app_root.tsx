@@ -111,6 +111,8 @@ export function MyApp({ initialRoute, initialParams }: MyAppProps) {
   const systemScheme = useColorScheme();
   const theme = isDarkMode(mode, systemScheme) ? AppTheme.darktheme : AppTheme.ligththeme;
 
+  useEffect(() => platform.systemUi.setLanguage(locale), [locale]);
+
   // Added after the navigator's own listener, so the app is asked first.
   useEffect(() => platform.systemUi.onBackPress(handleSystemBack), []);
 

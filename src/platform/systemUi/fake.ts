@@ -9,6 +9,7 @@ export class FakeSystemUi implements SystemUi {
   portraitLocked = false;
   statusBar: StatusBarIcons | null = null;
   exitRequests = 0;
+  language: string | null = null;
   private readonly handlers: (() => boolean)[] = [];
 
   constructor(public scheme: 'light' | 'dark' = 'light') {}
@@ -21,6 +22,10 @@ export class FakeSystemUi implements SystemUi {
 
   setStatusBar = (icons: StatusBarIcons) => {
     this.statusBar = icons;
+  };
+
+  setLanguage = (code: string) => {
+    this.language = code;
   };
 
   exitApp = () => {

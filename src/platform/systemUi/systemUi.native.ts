@@ -22,6 +22,10 @@ export function createSystemUi(): SystemUi {
     setStatusBar(icons) {
       setStatusBarStyle(icons, true);
     },
+    setLanguage() {
+      // Android's own controls follow the system language: an app can change that
+      // only through the platform's per-app language settings.
+    },
     exitApp() {
       BackHandler.exitApp();
     },

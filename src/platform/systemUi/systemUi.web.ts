@@ -11,6 +11,10 @@ export function createSystemUi(): SystemUi {
     },
     async lockPortrait() {},
     setStatusBar() {},
+    setLanguage(code) {
+      // Screen readers, hyphenation and the browser's font fallback read the page's language.
+      if (typeof document !== 'undefined') document.documentElement.lang = code;
+    },
     exitApp() {},
     onBackPress() {
       return () => {};

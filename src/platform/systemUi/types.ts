@@ -8,6 +8,11 @@ export interface SystemUi {
   lockPortrait(): Promise<void>;
   /** The status bar's icon colour; the bar itself is transparent and drawn over by the screen. */
   setStatusBar(icons: StatusBarIcons): void;
+  /**
+   * Tells the platform the interface language (a language code), for what it
+   * draws and reads out itself. Never throws.
+   */
+  setLanguage(code: string): void;
   /** Asks the platform to close the app. */
   exitApp(): void;
   /**
