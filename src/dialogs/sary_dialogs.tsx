@@ -48,3 +48,44 @@ export function exitDlg(width: number = Dimensions.get('window').width * 0.8): O
     back: 'close',
   });
 }
+
+/** Asks before deleting one history entry: "No" closes, "Yes" runs `onDelete`, then closes. */
+export function DeleteDialog({
+  width,
+  onClose,
+  onDelete,
+}: {
+  width: number;
+  onClose: () => void;
+  onDelete: () => void;
+}) {
+  const t = useAppLocalizations();
+  return (
+    <DialogFrame width={width} label={t.delFile}>
+      <DialogPicture source={require('../../assets/dlgImages/delimg.png')} />
+      <DialogHeading title={t.delFile} message={t.delFileDesc} />
+      <DialogButtonRow>
+        <DialogButton label={t.no} color={AppColors.secondaryButton} onPress={onClose} />
+        <DialogButton
+          label={t.yes}
+          color={AppColors.selection}
+          onPress={() => {
+            onDelete();
+            onClose();
+          }}
+        />
+      </DialogButtonRow>
+    </DialogFrame>
+  );
+}
+
+/** Opens the delete dialog of a history entry; a tap beside it does nothing, system back closes it. */
+export function delDlg(
+  onDelete: () => void,
+  width: number = Dimensions.get('window').width * 0.8,
+): OverlayHandle {
+  return showOverlay(
+    (handle) => <DeleteDialog width={width} onClose={handle.close} onDelete={onDelete} />,
+    { barrierColor: dialogBarrierColor, barrierDismissible: false, back: 'close' },
+  );
+}

@@ -131,6 +131,7 @@ const en = {
   shareText: 'Share',
   backToInput: 'Back to your text',
   microphone: 'Microphone',
+  filterHistory: 'Filter by tool',
   showMore: 'Show more',
   showLess: 'Show less',
   openSource: 'Open source',

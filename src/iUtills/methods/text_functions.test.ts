@@ -1,4 +1,4 @@
-import { formatHtmlString, parseHtmlString } from './text_functions';
+import { formatHtmlString, htmlPreviewText, parseHtmlString } from './text_functions';
 
 describe('formatHtmlString', () => {
   it.each([
@@ -48,5 +48,26 @@ describe('parseHtmlString', () => {
     ['empty', '', ''],
   ])('%s', (_name, input, expected) => {
     expect(parseHtmlString(input)).toBe(expected);
+  });
+});
+
+describe('htmlPreviewText', () => {
+  it.each([
+    ['markup is dropped', '<p>One <b>two</b></p>', 'One two'],
+    [
+      'a tag spelled with references is dropped by the second reading',
+      'a &lt;i&gt;b&lt;/i&gt; c',
+      'a b c',
+    ],
+    ['a doubly escaped tag comes out once unescaped', 'a &amp;lt;i&amp;gt;', 'a <i>'],
+    [
+      'a plain summary stays as it is',
+      'Short summary.\nSecond line.',
+      'Short summary.\nSecond line.',
+    ],
+    ['text of the head is not part of the preview', '<title>Head</title>Body', 'Body'],
+    ['empty', '', ''],
+  ])('%s', (_name, input, expected) => {
+    expect(htmlPreviewText(input)).toBe(expected);
   });
 });

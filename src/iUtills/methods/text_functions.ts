@@ -56,3 +56,17 @@ export function parseHtmlString(text: string): string {
   const root = childElement(second, 'html');
   return root ? textContent(root) : '';
 }
+
+/**
+ * The history's preview of an HTML text: the text content of the body, read again as HTML and
+ * reduced to the text content of its root. A tag the text spelled with character references
+ * ("&lt;i&gt;") becomes markup in the first pass and is dropped by the second.
+ */
+export function htmlPreviewText(text: string): string {
+  const first = parse(text, parseOptions);
+  const html = childElement(first, 'html');
+  const body = html ? childElement(html, 'body') : undefined;
+  const second = parse(body ? textContent(body) : '', parseOptions);
+  const root = childElement(second, 'html');
+  return root ? textContent(root) : '';
+}

@@ -1,0 +1,136 @@
+// One history entry in the list: the tool's picture, the preview, the date, "View" and the trash.
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AppColors, Fonts, useAppTheme } from '../../AppTheme';
+import { useValueNotifier } from '../../iUtills/observable';
+import { useAppLocalizations } from '../../l10n';
+import type { BoxKey, LocalDateTime } from '../../boxstore';
+import type { HistoryModel } from '../../models/history_model';
+import { entryFallback, entryPicture, entryPreview, htmlReaderLoaded } from './history_entries';
+
+// "yMMMMd" of en_US in every app language: "March 5, 2024".
+let dateFormat: Intl.DateTimeFormat | null = null;
+
+/** The entry's wall-clock day, formatted in the offset it was made with. */
+export function historyDate(date: LocalDateTime): string {
+  dateFormat ??= new Intl.DateTimeFormat('en-US', {
+    year: 'numeric',
+    month: 'long',
+    day: 'numeric',
+    timeZone: 'UTC',
+  });
+  return dateFormat.format(new Date(date.epochMs + date.offsetMinutes * 60_000));
+}
+
+function TrashIcon({ color }: { color: string }) {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24">
+      <Path
+        d="M4 7h16M9.5 7V4.8a.8.8 0 0 1 .8-.8h3.4a.8.8 0 0 1 .8.8V7M6.2 7l.9 12.3a1.8 1.8 0 0 0 1.8 1.7h6.2a1.8 1.8 0 0 0 1.8-1.7L17.8 7M10 11v6M14 11v6"
+        stroke={color}
+        strokeWidth={1.8}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+function Preview({ entry }: { entry: HistoryModel }) {
+  const t = useAppLocalizations();
+  const { colors } = useAppTheme();
+  // Redraws once the HTML reader has loaded, for previews that waited for it.
+  useValueNotifier(htmlReaderLoaded);
+  const preview = entryPreview(entry);
+  return (
+    <Text numberOfLines={3} style={[styles.preview, { color: colors.secondaryText }]}>
+      {preview === undefined ? ' ' : (preview ?? t[entryFallback(entry)])}
+    </Text>
+  );
+}
+
+export interface HistoryCardProps {
+  entry: HistoryModel;
+  /** The entry's key in the history box. */
+  boxKey: BoxKey;
+  onOpen: (entry: HistoryModel) => void;
+  onDelete: (boxKey: BoxKey) => void;
+}
+
+/** The whole card opens the entry; the trash beside it (not inside it) asks to delete it. */
+export const HistoryCard = memo(function HistoryCard({
+  entry,
+  boxKey,
+  onOpen,
+  onDelete,
+}: HistoryCardProps) {
+  const t = useAppLocalizations();
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.outer}>
+      <Pressable
+        role="button"
+        onPress={() => onOpen(entry)}
+        style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+      >
+        <Image
+          source={entryPicture(entry)}
+          style={styles.picture}
+          resizeMode="contain"
+          accessible={false}
+          aria-hidden
+        />
+        <View style={styles.body}>
+          <Preview entry={entry} />
+          <View style={styles.footer}>
+            <Text style={styles.date}>{historyDate(entry.date)}</Text>
+            <Text style={styles.view}>{t.view}</Text>
+            <View style={styles.trashSpace} />
+          </View>
+        </View>
+      </Pressable>
+      <Pressable
+        role="button"
+        aria-label={t.del}
+        hitSlop={8}
+        onPress={() => onDelete(boxKey)}
+        style={({ pressed }) => [styles.trash, pressed ? styles.pressed : null]}
+      >
+        <TrashIcon color={colors.secondaryText} />
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  );
+});
+
+const trashSize = 36;
+
+const styles = StyleSheet.create({
+  outer: { paddingHorizontal: 14 },
+  card: { flexDirection: 'row', paddingVertical: 14 },
+  pressed: { opacity: 0.7 },
+  picture: { width: 52, height: 52, marginRight: 14, marginTop: 2 },
+  body: { flex: 1 },
+  preview: { fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20 },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 10, minHeight: trashSize },
+  date: { flex: 1, color: AppColors.secondaryButton, fontFamily: Fonts.regular, fontSize: 13 },
+  view: { color: AppColors.main, fontFamily: Fonts.semiBold, fontSize: 14, marginHorizontal: 12 },
+  trashSpace: { width: trashSize },
+  trash: {
+    position: 'absolute',
+    right: 14,
+    bottom: 15,
+    width: trashSize,
+    height: trashSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.secondaryButton,
+    opacity: 0.5,
+  },
+});
