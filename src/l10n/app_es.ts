@@ -131,6 +131,7 @@ export const appEs: AppLocalizations = {
   shareText: 'Compartir',
   backToInput: 'Volver a tu texto',
   microphone: 'Micrófono',
+  filterHistory: 'Filtrar por herramienta',
   showMore: 'Mostrar más',
   showLess: 'Mostrar menos',
   openSource: 'Abrir la fuente',

@@ -132,6 +132,7 @@ export const appFil: AppLocalizations = {
   shareText: 'Ibahagi',
   backToInput: 'Bumalik sa iyong teksto',
   microphone: 'Mikropono',
+  filterHistory: 'I-filter ayon sa tool',
   showMore: 'Ipakita pa',
   showLess: 'Ipakita nang kaunti',
   openSource: 'Buksan ang pinagmulan',

@@ -132,6 +132,7 @@ export const appFr: AppLocalizations = {
   shareText: 'Partager',
   backToInput: 'Retour à votre texte',
   microphone: 'Micro',
+  filterHistory: 'Filtrer par outil',
   showMore: 'Afficher plus',
   showLess: 'Afficher moins',
   openSource: 'Ouvrir la source',

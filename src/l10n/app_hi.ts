@@ -132,6 +132,7 @@ export const appHi: AppLocalizations = {
   shareText: 'शेयर करें',
   backToInput: 'अपने टेक्स्ट पर वापस जाएँ',
   microphone: 'माइक्रोफ़ोन',
+  filterHistory: 'टूल के अनुसार छाँटें',
   showMore: 'और दिखाएँ',
   showLess: 'कम दिखाएँ',
   openSource: 'स्रोत खोलें',

@@ -131,6 +131,7 @@ export const appId: AppLocalizations = {
   shareText: 'Bagikan',
   backToInput: 'Kembali ke teks Anda',
   microphone: 'Mikrofon',
+  filterHistory: 'Saring menurut alat',
   showMore: 'Tampilkan lebih banyak',
   showLess: 'Tampilkan lebih sedikit',
   openSource: 'Buka sumber',

@@ -131,6 +131,7 @@ export const appKo: AppLocalizations = {
   shareText: '공유',
   backToInput: '내 텍스트로 돌아가기',
   microphone: '마이크',
+  filterHistory: '도구별로 보기',
   showMore: '더 보기',
   showLess: '간단히 보기',
   openSource: '출처 열기',

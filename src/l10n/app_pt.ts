@@ -132,6 +132,7 @@ export const appPt: AppLocalizations = {
   shareText: 'Partilhar',
   backToInput: 'Voltar ao seu texto',
   microphone: 'Microfone',
+  filterHistory: 'Filtrar por ferramenta',
   showMore: 'Mostrar mais',
   showLess: 'Mostrar menos',
   openSource: 'Abrir a fonte',

@@ -32,10 +32,14 @@ const essay = JSON.stringify({
   title: 'Harbours',
 });
 
-async function openHistory(history: HistoryModel[], settings: Partial<SettingsValues> = {}) {
+async function openHistory(
+  history: HistoryModel[],
+  settings: Partial<SettingsValues> = {},
+  texts = t,
+) {
   const store = await createMemoryStore(settings, { history });
   const app = await renderApp({ store, initialRoute: 'HomeScreen' });
-  await act(async () => fireEvent.press(screen.getByRole('tab', { name: t.history })));
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: texts.history })));
   return app;
 }
 
@@ -50,6 +54,9 @@ async function chooseFilter(label: string) {
 
 const menuLabels = [t.all, t.paraphrase, t.pChecker, t.aiEssayWriter, t.tSummarizer];
 const trashes = () => screen.queryAllByRole('button', { name: t.del });
+
+// The list reports itself loaded a frame after it draws: let that happen while the page is up.
+afterEach(() => act(async () => new Promise((resolve) => setTimeout(resolve, 20))));
 
 describe('HistoryPage', () => {
   it('shows the empty state under every filter when the box is empty, and sends its event', async () => {
@@ -183,10 +190,12 @@ describe('HistoryPage', () => {
 
   it.each(appLanguageCodes.map((code, index) => [code, index]))(
     'writes the date in English when the app runs in %s',
-    async (_code, index) => {
-      await openHistory([entry(historyToolNames.summarizer, 'Summary', '2024-03-05T23:55')], {
-        pLangCode: index,
-      });
+    async (code, index) => {
+      await openHistory(
+        [entry(historyToolNames.summarizer, 'Summary', '2024-03-05T23:55')],
+        { pLangCode: index },
+        lookupAppLocalizations(code),
+      );
       const card = screen.getByRole('button', { name: /Summary/ });
       expect(within(card).getByText('March 5, 2024')).toBeOnTheScreen();
     },
