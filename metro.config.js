@@ -1,6 +1,6 @@
 // Metro: SVG files are imported as React components (react-native-svg-transformer);
 // WebAssembly files are assets, so the web build serves the animation player's
-// WASM from the app's own origin instead of a CDN.
+// WASM from the app's own origin instead of a CDN; the web's fonts are WOFF2 files.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -12,7 +12,7 @@ config.transformer = {
 };
 config.resolver = {
   ...resolver,
-  assetExts: [...resolver.assetExts.filter((ext) => ext !== 'svg'), 'wasm'],
+  assetExts: [...resolver.assetExts.filter((ext) => ext !== 'svg'), 'wasm', 'woff2'],
   sourceExts: [...resolver.sourceExts, 'svg'],
 };
 

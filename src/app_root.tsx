@@ -1,11 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import * as Font from 'expo-font';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Animated, StyleSheet, Text, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme, applyStoredTheme, Fonts, isDarkMode } from './AppTheme';
-import { interFontFiles } from './AppTheme/fonts';
+import { startLoadingFonts } from './AppTheme/font_loading';
 import { appGlobals } from './globals';
 import { handleSystemBack } from './iUtills/methods/back';
 import { navigationRef } from './iUtills/methods/navigation';
@@ -29,16 +28,10 @@ export interface StartupOptions {
   skipFonts?: boolean;
 }
 
-async function loadFonts(): Promise<void> {
-  try {
-    await Font.loadAsync(interFontFiles());
-  } catch {
-    // The system font stands in; the app still works.
-  }
-}
-
 /** The start-up sequence, in order; every step that waits completes before the next. */
 export async function runStartup(options: StartupOptions): Promise<void> {
+  // Not awaited: the splash draws at once and waits for the fonts before it leaves.
+  if (!options.skipFonts) startLoadingFonts();
   installPlatform(options.services);
   createAppProviders();
   overlayStack.closeAll();
@@ -51,7 +44,6 @@ export async function runStartup(options: StartupOptions): Promise<void> {
   void platform.systemUi.lockPortrait().catch(() => {});
   platform.systemUi.setStatusBar(appGlobals.theme.value === 'light' ? 'dark' : 'light');
   appGlobals.localeCurrent.value = localeForIndex(store.get('pLangCode') ?? 0);
-  if (!options.skipFonts) await loadFonts();
 }
 
 /** Switches the whole app to `locale` at once. */

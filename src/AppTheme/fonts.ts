@@ -1,4 +1,6 @@
-// The Inter family, one registered font per weight.
+// The Inter family, one registered font per weight, cut down to the Latin letters
+// and punctuation the app's languages write (scripts/subset-fonts.mjs); other
+// scripts are drawn by the system's fonts.
 export const Fonts = {
   regular: 'Inter_400Regular',
   medium: 'Inter_500Medium',
@@ -8,14 +10,5 @@ export const Fonts = {
 
 export type FontName = (typeof Fonts)[keyof typeof Fonts];
 
-/** The font files, each weight imported on its own so the bundle carries only these four. */
-export function interFontFiles(): Record<FontName, number> {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  return {
-    Inter_400Regular: require('@expo-google-fonts/inter/400Regular').Inter_400Regular,
-    Inter_500Medium: require('@expo-google-fonts/inter/500Medium').Inter_500Medium,
-    Inter_600SemiBold: require('@expo-google-fonts/inter/600SemiBold').Inter_600SemiBold,
-    Inter_700Bold: require('@expo-google-fonts/inter/700Bold').Inter_700Bold,
-  };
-  /* eslint-enable @typescript-eslint/no-require-imports */
-}
+/** The font files: TrueType on the phone (the web's build takes WOFF2, fonts_files.web.ts). */
+export { interFontFiles } from './fonts_files';

@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { startLoadingFonts } from '../AppTheme/font_loading';
+
 import { currentRouteName } from '../iUtills/methods/navigation';
 import { createFakeConnectivity } from '../platform/connectivity/fake';
 import { kProviders } from '../providers';
@@ -66,5 +68,21 @@ describe('SplashScreen', () => {
     });
     expect(kProviders.allRounderNotifierF.isNetConnected).toBe(false);
     expect(connectivity.checks).toBe(1);
+  });
+
+  it('stays up past its 2 seconds until the fonts are in, then leaves', async () => {
+    let fontsLoaded!: () => void;
+    try {
+      startLoadingFonts(() => new Promise<void>((resolve) => (fontsLoaded = resolve)));
+      await renderApp();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(splashWaitMs * 3);
+      });
+      expect(currentRouteName()).toBe('SplashScreen');
+      await act(async () => fontsLoaded());
+      expect(currentRouteName()).toBe('LogInScreen');
+    } finally {
+      startLoadingFonts(async () => {});
+    }
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, Fonts, useAppTheme } from '../AppTheme';
+import { whenFontsReady } from '../AppTheme/font_loading';
 import { appGlobals } from '../globals';
 import { sendFirebaseEvents } from '../iUtills/constants';
 import { goToNextScreen } from '../iUtills/methods/navigation';
@@ -15,9 +16,16 @@ import SplashIcon from '../../assets/images/splash_icon.svg';
 /** How long the splash stays up once the start work is done, in milliseconds. */
 export const splashWaitMs = 2000;
 
+/** Replaces the splash, once the fonts are in, so the next screen draws in its own font. */
+function leaveSplash(route: 'HomeScreen' | 'LogInScreen', isAlive: () => boolean): void {
+  void whenFontsReady().then(() => {
+    if (isAlive()) goToNextScreen(route, undefined, true);
+  });
+}
+
 /** Replaces the splash with the home shell when the stored flag says signed in, else with sign-in. */
-function openNextScreen(isLoggedIn: string): void {
-  goToNextScreen(isLoggedIn === '1' ? 'HomeScreen' : 'LogInScreen', undefined, true);
+function openNextScreen(isLoggedIn: string, isAlive: () => boolean): void {
+  leaveSplash(isLoggedIn === '1' ? 'HomeScreen' : 'LogInScreen', isAlive);
 }
 
 function storedText(key: 'userLoggedIn' | 'apikey', absent: string): string {
@@ -33,13 +41,14 @@ export function SplashScreen() {
 
   useEffect(() => {
     let alive = true;
+    const isAlive = () => alive;
     const isLoggedIn = storedText('userLoggedIn', '0');
     const uKey = storedText('apikey', '');
 
     const finish = () => {
       if (!alive) return;
       kProviders.allRounderNotifierF.setFormCheckingValue();
-      openNextScreen(isLoggedIn);
+      openNextScreen(isLoggedIn, isAlive);
     };
     const waitThenFinish = () => {
       timer.current = setTimeout(finish, splashWaitMs);
@@ -56,7 +65,7 @@ export function SplashScreen() {
       }
       if (!alive) return;
       if (!user) {
-        goToNextScreen('LogInScreen', undefined, true);
+        leaveSplash('LogInScreen', isAlive);
         return;
       }
       kProviders.usersProvider.setUser(user);
@@ -79,7 +88,7 @@ export function SplashScreen() {
         const flags = kProviders.allRounderNotifierF;
         flags.setIsNetConnected();
         flags.setFormCheckingValue();
-        openNextScreen(isLoggedIn);
+        openNextScreen(isLoggedIn, isAlive);
       }
     };
 
