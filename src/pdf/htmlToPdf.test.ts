@@ -6,9 +6,9 @@ import { readPdf } from './testing/readPdf';
 
 const fonts = bundledPdfFonts();
 
-/** The text of each converted paragraph, bold runs marked with asterisks. */
-function paragraphs(html: string): string[] {
-  return htmlToPdfContent(html).map((block) => {
+/** The text of each paragraph of a result text's PDF, bold runs marked with asterisks. */
+function paragraphs(text: string): string[] {
+  return buildTextDocument(text).content.map((block) => {
     if (typeof block === 'string' || !('text' in block)) throw new Error('not a paragraph');
     const runs = Array.isArray(block.text) ? block.text : [block.text];
     return runs
@@ -23,11 +23,11 @@ describe('reading a result text as HTML', () => {
   it.each([
     ['plain text', 'Just words.', ['Just words.']],
     ['paragraphs', '<p>One.</p>\n<p>Two.</p>', ['One.', 'Two.']],
-    ['line breaks', 'first<br>second<br/><br>fourth', ['first\nsecond\n\nfourth']],
+    ['line breaks and a blank line', 'first<br>second<br/><br>fourth', ['first\nsecond', 'fourth']],
     [
-      'line feeds of a text that was never formatted',
-      'first line\nsecond line',
-      ['first line\nsecond line'],
+      'line feeds of a text that was never formatted, as the screen draws them',
+      'first line\nsecond line\n\nthird',
+      ['first line\nsecond line', 'third'],
     ],
     [
       'bold marks',
@@ -41,10 +41,27 @@ describe('reading a result text as HTML', () => {
       ['Fish & chips <3 ok'],
     ],
     ['script and style content', '<style>p{}</style>text<script>alert(1)</script>', ['text']],
-    ['list items', '<ul><li>one</li><li>two</li></ul>', ['• one', '• two']],
+    ['list items', '<ul><li>one</li><li>two</li></ul>', ['• one\n• two']],
     ['nothing but white space', ' <p> </p> <br> ', []],
   ])('%s', (_name, html, expected) => {
     expect(paragraphs(html)).toEqual(expected);
+  });
+
+  it('sets each run in the look the screen gives it', () => {
+    const [heading, body] = htmlToPdfContent(
+      '<h2>Head</h2><b>m</b><u>u</u><s>s</s><u><s>us</s></u><i>i</i><small>f</small>',
+    );
+    expect(heading).toMatchObject({ text: [{ text: 'Head', bold: true, fontSize: 18 }] });
+    expect(body).toMatchObject({
+      text: [
+        { text: 'm', bold: true },
+        { text: 'u', decoration: 'underline' },
+        { text: 's', decoration: 'lineThrough' },
+        { text: 'us', decoration: ['underline', 'lineThrough'] },
+        { text: 'i', italics: true },
+        { text: 'f', fontSize: 10 },
+      ],
+    });
   });
 });
 

@@ -2,12 +2,15 @@
 
 export type PdfMargins = number | [number, number] | [number, number, number, number];
 
+export type PdfDecoration = 'underline' | 'lineThrough';
+
 export interface PdfTextRun {
   text: string | PdfTextRun[];
   bold?: boolean;
+  italics?: boolean;
   fontSize?: number;
   color?: string;
-  decoration?: 'underline';
+  decoration?: PdfDecoration | PdfDecoration[];
 }
 
 export type PdfCanvasItem =

@@ -2,15 +2,11 @@
 import { parse, serializeOuter } from 'parse5';
 import type { DefaultTreeAdapterTypes } from 'parse5';
 
+import { parseOptions } from './answer_html';
+
 type Node = DefaultTreeAdapterTypes.Node;
 type ParentNode = DefaultTreeAdapterTypes.ParentNode;
 type Element = DefaultTreeAdapterTypes.Element;
-
-/**
- * Every parse runs with scripting off, as a browser's DOMParser does; the serialiser is told the
- * same, so the text of a `noscript` element is escaped rather than written out as markup.
- */
-const parseOptions = { scriptingEnabled: false } as const;
 
 /** Line feeds become "<br>" first, then white space is trimmed from both ends. */
 export function formatHtmlString(text: string): string {
