@@ -19,7 +19,8 @@ export interface HttpAnswer {
   body: unknown;
 }
 
-export type TransportFailure = 'connection' | 'status' | 'deadline';
+/** No answer at all; an answer cut off mid-way; an error status; no answer in time. */
+export type TransportFailure = 'connection' | 'broken' | 'status' | 'deadline';
 
 /** A request that did not give a 2xx answer. Its message never carries the body. */
 export class TransportError extends Error {
@@ -77,7 +78,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
       controller.abort();
     }, timeoutMs);
     try {
-      let response: Response;
+      let response: Response | null = null;
       let text: string;
       try {
         response = await fetch(url, { ...init, signal: controller.signal });
@@ -86,10 +87,8 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
         if (deadlinePassed) {
           throw new TransportError('deadline', `no answer within ${timeoutMs} ms`);
         }
-        throw new TransportError(
-          'connection',
-          'the request failed: no connection or a broken answer',
-        );
+        if (response) throw new TransportError('broken', 'the answer was broken off');
+        throw new TransportError('connection', 'the request failed: no connection');
       }
       const answer: HttpAnswer = {
         status: response.status,

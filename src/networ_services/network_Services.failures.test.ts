@@ -15,7 +15,7 @@ import {
   type ScriptedServer,
 } from '../test/scriptedServer';
 import { TransportError } from './http';
-import { CustomExcepton, NetWorksServices } from './network_Services';
+import { CustomExcepton, NetWorksServices, type ServiceFailure } from './network_Services';
 
 const KEY = 'key-5ecret-8841';
 const PASSWORD = 'pw-5ecret-1177';
@@ -154,6 +154,15 @@ function faultAnswer(fault: Exclude<Fault, 'refused'>, good: unknown): ScriptedA
   }
 }
 
+/** How the client's last failure describes each fault of the exchange itself. */
+const transportFailures: Record<Exclude<Fault, 'HTML body'>, Partial<ServiceFailure>> = {
+  refused: { kind: 'connection', status: null, message: null },
+  'status 401': { kind: 'status', status: 401, message: 'Invalid e-mail or password.' },
+  'status 500': { kind: 'status', status: 500, message: null },
+  'truncated body': { kind: 'broken', status: null },
+  'slower than the deadline': { kind: 'deadline', status: null },
+};
+
 const faults: Fault[] = [
   'refused',
   'status 401',
@@ -178,6 +187,8 @@ interface OperationCase {
 const nothing = { value: null };
 const transport = { error: expect.any(TransportError) };
 const someError = { error: new CustomExcepton('some error occur') };
+const noInternet = { error: new CustomExcepton('No Internet Connection!') };
+const refusedWithMessage = { error: new CustomExcepton('Invalid e-mail or password.') };
 const all = (outcome: Outcome, changes: Partial<Record<Fault | 'wrong', Outcome>> = {}) =>
   ({
     refused: outcome,
@@ -311,10 +322,11 @@ const operations: OperationCase[] = [
     ],
   },
   {
+    // Raises the message to show: no connection and the service's own refusal are told apart.
     name: 'socialLoginSignup',
     path: '/api/login',
     run: (svc) => svc.socialLoginSignup(EMAIL, 'Reader', 'g-123'),
-    expected: all(someError),
+    expected: all(someError, { refused: noInternet, 'status 401': refusedWithMessage }),
     wrong: [
       ['"response" as the text "1"', json(account({ response: '1' }))],
       ['"verified": 1', json(account({ verified: 1 }))],
@@ -322,10 +334,14 @@ const operations: OperationCase[] = [
     ],
   },
   {
+    // Raises the message to show, as Google sign-in does; `tryAgain` for every other failure.
     name: 'sigup',
     path: '/api/register',
     run: (svc) => svc.sigup(EMAIL, 'Reader', PASSWORD),
-    expected: all({ value: false }),
+    expected: all(
+      { error: new CustomExcepton('Please try again!') },
+      { refused: noInternet, 'status 401': refusedWithMessage },
+    ),
     wrong: [
       ['"response" as the text "1"', json(account({ response: '1' }))],
       ['"verified": 1', json(account({ verified: 1 }))],
@@ -376,6 +392,8 @@ describe.each(operations)('$name', (op) => {
     await settleBackground();
 
     expect(outcome).toEqual(op.expected[fault]);
+    if (fault !== 'wrong' && fault !== 'HTML body')
+      expect(svc.lastFailure).toMatchObject(transportFailures[fault]);
     expect(Date.now() - started).toBeLessThan(DEADLINE_MS + 600);
     expect(stored()).toEqual(storedBefore);
     if (!(fault === 'wrong' && op.refreshesOnWrong))
@@ -652,4 +670,14 @@ describe('a refused e-mail sign-in', () => {
       expect(shownErrors).toEqual([message]);
     },
   );
+
+  it('no connection: closes the overlay, says so, raises', async () => {
+    const loading = { close: jest.fn() };
+    const outcome = await settle(() =>
+      client(`${refused}/api/`).loginUser(EMAIL, PASSWORD, loading),
+    );
+    expect(outcome).toEqual(someError);
+    expect(loading.close).toHaveBeenCalledTimes(1);
+    expect(shownErrors).toEqual(['No Internet Connection!']);
+  });
 });

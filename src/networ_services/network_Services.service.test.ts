@@ -52,7 +52,10 @@ describe('against the development service', () => {
     expect(held().api_key).not.toBe('');
     expect(appGlobals.storageservice.get('userLoggedIn')).toBe('1');
     expect(appGlobals.storageservice.get('apikey')).toBe(held().api_key);
-    expect(await client().sigup(EMAIL, 'Reader', PASSWORD)).toBe(false);
+    // A second registration of the address is refused with the service's own words.
+    await expect(client().sigup(EMAIL, 'Reader', PASSWORD)).rejects.toEqual(
+      new CustomExcepton('An account with this e-mail address already exists.'),
+    );
   });
 
   it('signs in with the password, and a wrong one shows the service message and raises', async () => {
@@ -126,10 +129,12 @@ describe('against the development service', () => {
     expect(user.user_email).toBe(googleEmail);
     expect(held()).toBe(user);
     expect(appGlobals.storageservice.get('apikey')).toBe(user.api_key);
-    // The same address with another Google account is refused.
+    // The same address with another Google account is refused, and the service says why.
     await expect(
       client().socialLoginSignup(googleEmail, 'G Reader', 'google-id-2'),
-    ).rejects.toEqual(new CustomExcepton('some error occur'));
+    ).rejects.toEqual(
+      new CustomExcepton('This e-mail address is linked to another Google account.'),
+    );
   });
 
   it('deletes the held account; its key is then unknown', async () => {

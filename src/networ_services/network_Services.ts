@@ -7,6 +7,7 @@
 // for the user. Nothing is retried, and a failed request leaves the signed-in account
 // and the store as they were.
 import { appGlobals } from '../globals';
+import { failureMessage } from '../iUtills/methods/failure_message';
 import { showToast } from '../iUtills/methods/toast';
 import { currentLocalizations, type AppLocalizations } from '../l10n';
 import { AIModel } from '../models/ai_model';
@@ -200,29 +201,47 @@ export class NetWorksServices {
   ): Promise<boolean> {
     const result = await this.path.call(endpoints.emailSignIn(email, password, this.steps));
     if (result.ok) return true;
-    if (!isTransportFailure(result.failure)) return false;
+    const { failure } = result;
+    if (!isTransportFailure(failure)) return false;
     loading?.close();
-    this.showError(result.failure.message ?? this.unansweredSignIn(result.failure));
-    throw new CustomExcepton(someErrorOccur);
+    this.showError(failure.message ?? this.unansweredSignIn(failure));
+    throw new CustomExcepton(someErrorOccur, failure);
   }
 
   /** What a failed sign-in shows when the service's answer carried no message of its own. */
   private unansweredSignIn(failure: ServiceFailure): string {
     const texts = this.texts();
-    return failure.kind === 'status' ? texts.tryAgain : texts.serviceUnreachable;
+    if (failure.kind === 'status') return texts.tryAgain;
+    if (failure.kind === 'connection') return texts.noInternet;
+    return texts.serviceUnreachable;
   }
 
-  /** Google sign-in or registration; any failure raises `CustomExcepton` "some error occur". */
+  /**
+   * Google sign-in or registration. Any failure raises `CustomExcepton` with the
+   * message to show: `noInternet` without a connection, the service's own message
+   * when it refused with one, else "some error occur".
+   */
   async socialLoginSignup(email: string, name: string, socialId: string): Promise<User> {
     const result = await this.path.call(endpoints.googleSignIn(email, name, socialId, this.steps));
     if (result.ok) return result.value;
-    throw new CustomExcepton(someErrorOccur);
+    const message = failureMessage(this.texts(), result.failure, {
+      showsServiceMessage: true,
+      otherwise: someErrorOccur,
+    });
+    throw new CustomExcepton(message, result.failure);
   }
 
-  /** Registration; true when the account was created and stored. */
-  async sigup(email: string, name: string, password: string): Promise<boolean> {
+  /**
+   * Registration: true once the account was created and stored. Any failure raises
+   * `CustomExcepton` with the message to show: `noInternet` without a connection,
+   * the service's own message when it refused with one (an address already
+   * registered), else `tryAgain`.
+   */
+  async sigup(email: string, name: string, password: string): Promise<true> {
     const result = await this.path.call(endpoints.registration(email, name, password, this.steps));
-    return result.ok;
+    if (result.ok) return true;
+    const message = failureMessage(this.texts(), result.failure, { showsServiceMessage: true });
+    throw new CustomExcepton(message, result.failure);
   }
 
   /** Deletes the signed-in account; true only for a 200 answer with a JSON object body. */
@@ -235,6 +254,6 @@ export class NetWorksServices {
   async sendUserFeedBack(message: string): Promise<boolean> {
     const result = await this.path.call(endpoints.feedback(message, this.users().user.user_email));
     if (result.ok) return true;
-    throw new CustomExcepton(cannotSendFeedback);
+    throw new CustomExcepton(cannotSendFeedback, result.failure);
   }
 }

@@ -5,8 +5,10 @@ import { isJsonObject, JsonReadError, textForm, type JsonObject } from '../model
 import { TransportError, type TransportFailure } from './http';
 
 export type FailureKind =
-  /** No connection, or an exchange broken off. */
+  /** No answer at all: no connection, or the service could not be reached. */
   | 'connection'
+  /** An answer that was cut off mid-way. */
+  | 'broken'
   /** No answer before the request's deadline. */
   | 'deadline'
   /** The service answered with a status outside 200-299. */
@@ -32,7 +34,12 @@ export type ServiceResult<T> =
 
 /** True for the failures of the exchange itself, before any record was read. */
 export function isTransportFailure(failure: ServiceFailure): boolean {
-  return failure.kind === 'connection' || failure.kind === 'deadline' || failure.kind === 'status';
+  return (
+    failure.kind === 'connection' ||
+    failure.kind === 'broken' ||
+    failure.kind === 'deadline' ||
+    failure.kind === 'status'
+  );
 }
 
 export class UnreadableAnswer extends Error {
@@ -97,6 +104,7 @@ export function refuse(json: JsonObject, what: string): never {
 
 const transportKinds: Record<TransportFailure, FailureKind> = {
   connection: 'connection',
+  broken: 'broken',
   deadline: 'deadline',
   status: 'status',
 };

@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, Fonts, useAppTheme } from '../AppTheme';
 import { appGlobals } from '../globals';
 import { useValueNotifier } from '../iUtills/observable';
+import { failureMessage } from '../iUtills/methods/failure_message';
 import { chooseFile, kAllowedExtensions } from '../iUtills/methods/file_import';
 import { onLoading } from '../iUtills/methods/loading';
 import { closeScreen } from '../iUtills/methods/navigation';
@@ -25,6 +26,7 @@ import { appendRecognizedWords, useVoiceInput } from '../iUtills/methods/voice_i
 import { WordCounter } from '../iUtills/methods/word_count';
 import { currentLocalizations, useAppLocalizations, type AppLocalizations } from '../l10n';
 import { HistoryModel } from '../models/history_model';
+import { NetWorksServices } from '../networ_services/network_Services';
 import { platform } from '../platform';
 import { AppBar } from './app_bar';
 import { CustomButton } from './custom_button';
@@ -54,8 +56,8 @@ export interface PanelRequest {
 export interface ToolRequestSteps<R> {
   /** Runs once the overlay is up; a message stops the request there, shown as an error. */
   before?: () => string | null;
-  /** The service request with the text as typed; nothing, or an error, is a failure. */
-  send: () => Promise<R | null | undefined>;
+  /** The service request with the text as typed, made with `client`; nothing, or an error, is a failure. */
+  send: (client: NetWorksServices) => Promise<R | null | undefined>;
   /** Whether a record that came back is a result (default: any record). */
   succeeded?: (result: R) => boolean;
   /** The history entry kept for a result. */
@@ -72,7 +74,8 @@ export type ToolRequestOutcome = 'opened' | 'stored' | 'failed' | 'stopped';
 /**
  * The road of every tool request: the loading overlay; the request; on a result, the history
  * entry stored, the overlay closed, the review counter raised and the result pushed; on a
- * failure, the overlay closed and "try again". The input keeps its text either way.
+ * failure, the overlay closed and the failure's message (`noInternet` without a connection,
+ * else "try again"). The input keeps its text either way.
  */
 export async function runToolRequest<R>(steps: ToolRequestSteps<R>): Promise<ToolRequestOutcome> {
   const loading = onLoading();
@@ -82,15 +85,17 @@ export async function runToolRequest<R>(steps: ToolRequestSteps<R>): Promise<Too
     showToast(stop, true);
     return 'stopped';
   }
+  const client = new NetWorksServices();
   let result: R | null | undefined = null;
+  let failure: unknown = null;
   try {
-    result = await steps.send();
-  } catch {
-    result = null;
+    result = await steps.send(client);
+  } catch (error) {
+    failure = error;
   }
   if (result === null || result === undefined || (steps.succeeded && !steps.succeeded(result))) {
     loading.close();
-    showToast(currentLocalizations().tryAgain, true);
+    showToast(failureMessage(currentLocalizations(), failure ?? client.lastFailure), true);
     return 'failed';
   }
   const { content, toolName } = steps.historyEntry(result);

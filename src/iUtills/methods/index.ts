@@ -14,5 +14,6 @@ export { chooseFile, kAllowedExtensions } from './file_import';
 export { useVoiceInput, appendRecognizedWords } from './voice_input';
 export { getDirPath, writeAIPdf, savePlagiarismPDF, kPdfFolderName } from './pdf_saving';
 export { formatHtmlString, parseHtmlString } from './text_functions';
+export { failureMessage, failureMessageKey, failureOf } from './failure_message';
 export { wordCount, WordCounter } from './word_count';
 export { updateReviewDelayCount, resetReviewDelayCount, useReviewLeaveRule } from './review';

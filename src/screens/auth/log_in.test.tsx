@@ -4,7 +4,8 @@ import { currentRouteName } from '../../iUtills/methods/navigation';
 import { appEn as t } from '../../l10n/app_en';
 import { kProviders } from '../../providers';
 import { renderApp } from '../../test/renderApp';
-import { scriptedServiceForFile } from '../../test/serviceAddress';
+import { refusedUrl } from '../../test/scriptedServer';
+import { scriptedServiceForFile, useServiceAt } from '../../test/serviceAddress';
 import { toastMessages } from '../../test/toasts';
 
 const account = {
@@ -182,25 +183,46 @@ describe('Google sign-in', () => {
 
   it.each([
     [
-      'the service refuses the account',
+      'the service refuses the account with its own message',
       null,
       { status: 409, body: { message: 'Linked elsewhere.' } },
+      'Linked elsewhere.',
+    ],
+    [
+      'the service refuses the account without a message',
+      null,
+      { status: 409, body: { error: true } },
       'some error occur',
     ],
+    [
+      'the service fails with a message of a server error',
+      null,
+      { status: 500, body: { message: 'Internal Server Error' } },
+      'some error occur',
+    ],
+    ['the service cannot be reached', null, 'refused', t.noInternet],
     [
       'the platform sign-in fails',
       new Error('Play services are missing'),
       null,
       'Play services are missing',
     ],
-  ])('when %s, shows the error and stays', async (_label, platformError, answer, message) => {
-    const { fakes, store } = await openSignIn();
-    if (platformError) fakes.socialAuth.answer = platformError;
-    if (answer) scripted.server.answer('/api/login', answer);
-    await pressGoogle();
-    await waitFor(() => expect(toasts()).toEqual([message]));
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(currentRouteName()).toBe('LogInScreen');
-    expect(store.get('userLoggedIn')).toBeUndefined();
-  });
+  ] as const)(
+    'when %s, shows the error and stays',
+    async (_label, platformError, answer, message) => {
+      const { fakes, store } = await openSignIn();
+      if (platformError) fakes.socialAuth.answer = platformError;
+      const restore = answer === 'refused' ? useServiceAt(`${await refusedUrl()}/api/`) : () => {};
+      if (answer && answer !== 'refused') scripted.server.answer('/api/login', answer);
+      try {
+        await pressGoogle();
+        await waitFor(() => expect(toasts()).toEqual([message]));
+      } finally {
+        restore();
+      }
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(currentRouteName()).toBe('LogInScreen');
+      expect(store.get('userLoggedIn')).toBeUndefined();
+    },
+  );
 });

@@ -76,28 +76,44 @@ describe('SignUpScreen registration', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('an address already taken shows tryAgain and keeps the fields', async () => {
-    scripted.server.answer('/api/register', {
-      status: 409,
-      body: { response: 0, error: true, message: 'Taken.' },
-    });
-    await renderApp({ initialRoute: 'SignUpScreen' });
+  it.each([
+    [
+      'an address already taken: the service says so',
+      { status: 409, body: { response: 0, error: true, message: 'Taken.' } },
+      'Taken.',
+    ],
+    [
+      'a refusal in a 2xx answer: the service says why',
+      { body: { response: 0, error: true, message: 'Registration is closed.' } },
+      'Registration is closed.',
+    ],
+    ['a refusal without a message', { status: 409, body: { response: 0 } }, t.tryAgain],
+    [
+      'a server error, whatever its message',
+      { status: 500, body: { message: 'Internal Server Error' } },
+      t.tryAgain,
+    ],
+    ['an answer that is not JSON', { body: '<html></html>', contentType: 'text/html' }, t.tryAgain],
+  ])('%s; the fields are kept', async (_label, answer, message) => {
+    scripted.server.answer('/api/register', answer);
+    const { store } = await renderApp({ initialRoute: 'SignUpScreen' });
     await fill('Reader', 'new@mail.com', '12345678');
     await pressSignUp();
-    await waitFor(() => expect(toasts()).toEqual([t.tryAgain]));
+    await waitFor(() => expect(toasts()).toEqual([message]));
     expect(currentRouteName()).toBe('SignUpScreen');
     expect(screen.getByLabelText(t.name).props.value).toBe('Reader');
     expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(store.get('userLoggedIn')).toBeUndefined();
   });
 
-  it('offline, registration has no connection check: it goes on to the request and ends with tryAgain', async () => {
+  it('offline, registration has no connection check: it goes on to the request and ends with noInternet', async () => {
     const restore = useServiceAt(`${await refusedUrl()}/api/`);
     try {
       await renderApp({ initialRoute: 'SignUpScreen' });
       kProviders.allRounderNotifierF.setIsNetConnected();
       await fill('Reader', 'new@mail.com', '12345678');
       await pressSignUp();
-      await waitFor(() => expect(toasts()).toEqual([t.tryAgain]));
+      await waitFor(() => expect(toasts()).toEqual([t.noInternet]));
       expect(screen.queryByRole('progressbar')).toBeNull();
     } finally {
       restore();

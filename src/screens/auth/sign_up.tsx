@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Fonts, useAppTheme } from '../../AppTheme';
 import { ButtonType } from '../../enums/button_type';
 import { sendFirebaseEvents } from '../../iUtills/constants';
+import { failureMessage } from '../../iUtills/methods/failure_message';
 import { onLoading } from '../../iUtills/methods/loading';
 import { closeScreen, goToNextScreen } from '../../iUtills/methods/navigation';
 import { useAppLocalizations } from '../../l10n';
@@ -48,17 +49,18 @@ export function SignUpScreen() {
     }
     const loading = onLoading();
     sendFirebaseEvents('signup_button_clicked');
-    let ok = false;
+    let failure: unknown = null;
     try {
-      ok = await new NetWorksServices().sigup(email, name, password);
-    } catch {
-      // Counted as a failed registration: the toast below says so.
+      await new NetWorksServices().sigup(email, name, password);
+    } catch (error) {
+      // Any error, an unexpected one too, is a failed registration: the toast below says so.
+      failure = error;
     } finally {
       // Whatever happens to the request, the overlay never stays up.
       loading.close();
     }
-    if (ok) openHome();
-    else showError(t.tryAgain);
+    if (failure === null) openHome();
+    else showError(failureMessage(t, failure, { showsServiceMessage: true }));
   });
 
   const google = oneAtATime(() => googleSignIn(t, 'signup_google_button_clicked'));

@@ -11,7 +11,7 @@ import { appSelectionProvider } from '../../providers/kProviders';
 import { startDevService, type DevService } from '../../test/devService';
 import { useNodeFetch } from '../../test/nodeFetch';
 import { renderApp } from '../../test/renderApp';
-import { startScriptedServer, type ScriptedServer } from '../../test/scriptedServer';
+import { refusedUrl, startScriptedServer, type ScriptedServer } from '../../test/scriptedServer';
 import { useServiceAt } from '../../test/serviceAddress';
 
 jest.setTimeout(60_000);
@@ -206,6 +206,24 @@ describe('ParaphraseScreen against a scripted service', () => {
     expect(store.dataBox.values()).toHaveLength(0);
     expect(store.get('reviewDelayCount')).toBeUndefined();
     expect(currentRouteName()).toBe('ParaphraseScreen');
+  });
+
+  it.each([
+    { tool: ModesEnum.paraphrasingTool, button: 'Paraphrase' },
+    { tool: ModesEnum.plagiarismChecker, button: 'Check Plagiarism' },
+  ])('with no connection to the service, $button says so', async ({ tool, button }) => {
+    const restore = useServiceAt(`${await refusedUrl()}/api/`);
+    try {
+      const { store } = await openScreen(tool);
+      signIn('10');
+      await type(words(30));
+      await tap(button);
+      await expectToast('No Internet Connection!');
+      expect(input().props.value).toBe(words(30));
+      expect(store.dataBox.values()).toHaveLength(0);
+    } finally {
+      restore();
+    }
   });
 
   it('a second tap while a request runs sends nothing more', async () => {

@@ -7,7 +7,6 @@ import { goToNextScreen } from '../../iUtills/methods/navigation';
 import { useAppLocalizations } from '../../l10n';
 import type { AIModel } from '../../models/ai_model';
 import type { PlagiarismModel } from '../../models/plagiarism_model';
-import { NetWorksServices } from '../../networ_services/network_Services';
 import { kProviders, useSelectionProvider } from '../../providers';
 import { runToolRequest, ToolInputPanel, type PanelRequest } from '../../widgets/tool_input_panel';
 
@@ -23,7 +22,7 @@ function checkPlagiarism({ text, isShown }: PanelRequest) {
     // Only exactly "0" stops the check; an empty or any other limit lets it go.
     before: () =>
       kProviders.usersProvider.user.queries_limit === '0' ? queriesLimitReached : null,
-    send: () => new NetWorksServices().checkPlagiarism(text, kProviders.usersProvider.user.api_key),
+    send: (client) => client.checkPlagiarism(text, kProviders.usersProvider.user.api_key),
     historyEntry: (report) => ({
       content: JSON.stringify(report.toJson()),
       toolName: plagiarismToolName,
@@ -37,7 +36,7 @@ function checkPlagiarism({ text, isShown }: PanelRequest) {
 
 function paraphrase({ text, isShown }: PanelRequest) {
   return runToolRequest<AIModel>({
-    send: () => new NetWorksServices().paraphraseText(text),
+    send: (client) => client.paraphraseText(text),
     // An answer without a paraphrase is no result: nothing to keep or to show.
     succeeded: (answer) => answer.paraphrasedContent !== '',
     historyEntry: (answer) => ({
