@@ -1,17 +1,22 @@
-// Local store benchmark: the box store against SQLite (better-sqlite3) on the same work,
-// both on files in a temporary folder. Run: npx tsx bench/store/index.ts
-// BENCH_RUNS sets the runs per figure (default 5); every figure is the median.
-import Database from 'better-sqlite3';
+// Local store benchmark: the box store against SQLite (better-sqlite3) doing the same work,
+// both on files in a temporary folder, SQLite in its best configuration for each job (named
+// beside each ratio). "durable" means synced to the disk before the save is acknowledged;
+// "written" means handed to the operating system without a sync, which is all the phone's
+// file layer offers. Run: npm run bench -- store. BENCH_RUNS sets the runs per figure
+// (default 5); every figure is the median, box and SQLite runs interleaved.
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { BoxStore, LocalDateTime } from '../../src/boxstore';
 import { NodeFiles } from '../../src/boxstore/nodeFiles';
 import { HistoryModel, HistoryModelAdapter } from '../../src/models/history_model';
 import { createFakeSecureStore } from '../../src/platform/secureStore/fake';
 import { HiveService } from '../../src/storaghe_services/hive_storage';
+import { type JournalMode, type Synchronous, openSqlite, readSqlite } from './sqlitePeer';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const ENTRIES = 10_000;
@@ -28,30 +33,13 @@ function fmt(n: number): string {
   return n >= 100 ? n.toFixed(0) : n >= 1 ? n.toFixed(2) : n.toPrecision(3);
 }
 
-function report(
-  figure: string,
-  value: number,
-  unit: string,
-  baseline?: number,
-  baselineName = 'sqlite',
-) {
-  const ratio =
-    baseline === undefined ? '' : ` (x${(value / baseline).toFixed(3)} vs ${baselineName})`;
+function report(figure: string, value: number, unit: string, baseline?: number, peer = '') {
+  const ratio = baseline === undefined ? '' : ` (x${(value / baseline).toFixed(3)} vs ${peer})`;
   console.log(`store.${figure}: ${fmt(value)} ${unit}${ratio}`);
 }
 
-const words = [
-  'the',
-  'essay',
-  'writing',
-  'paraphrase',
-  'tool',
-  'result',
-  'naïve',
-  'report',
-  'summary',
-  'text',
-];
+const words = ['the', 'essay', 'writing', 'paraphrase', 'tool', 'result', 'naïve', 'report'];
+/** About 1,000 characters of answer HTML, a typical history entry. */
 function content(i: number): string {
   const out: string[] = [];
   let n = 0;
@@ -72,69 +60,26 @@ function entry(i: number): HistoryModel {
   });
 }
 
-// --- SQLite side: the same entries as rows.
-
-function openSqlite(path: string, synchronous: 'FULL' | 'OFF') {
-  const db = new Database(path);
-  db.pragma(`synchronous = ${synchronous}`);
-  db.exec(
-    'CREATE TABLE IF NOT EXISTS history (id INTEGER PRIMARY KEY AUTOINCREMENT, tag INTEGER NOT NULL, ' +
-      'content TEXT NOT NULL, date INTEGER NOT NULL, offset INTEGER NOT NULL, toolName TEXT NOT NULL)',
-  );
-  const insert = db.prepare(
-    'INSERT INTO history (tag, content, date, offset, toolName) VALUES (?, ?, ?, ?, ?)',
-  );
-  const add = (e: HistoryModel) =>
-    insert.run(e.tag, e.content, e.date.epochMs, e.date.offsetMinutes, e.toolName);
-  return { db, add };
-}
-
-function readSqlite(path: string): HistoryModel[] {
-  const db = new Database(path, { readonly: true });
-  const rows = db
-    .prepare('SELECT tag, content, date, offset, toolName FROM history ORDER BY id')
-    .all() as {
-    tag: number;
-    content: string;
-    date: number;
-    offset: number;
-    toolName: string;
-  }[];
-  const models = rows.map(
-    (r) =>
-      new HistoryModel({
-        tag: r.tag,
-        content: r.content,
-        date: new LocalDateTime(r.date, r.offset),
-        toolName: r.toolName,
-      }),
-  );
-  db.close();
-  return models;
-}
-
-// --- Box store side.
-
 const openFiles: NodeFiles[] = [];
-function nodeFiles(dir: string, fsync: boolean): NodeFiles {
-  const files = new NodeFiles(dir, { fsync });
+function nodeFiles(dir: string, sync: boolean): NodeFiles {
+  const files = new NodeFiles(dir, { fsync: sync });
   openFiles.push(files);
   return files;
 }
 
-function boxStore(dir: string, fsync: boolean, minDeadFrames = 1_000_000) {
+function boxStore(dir: string, sync: boolean) {
   const store = new BoxStore({
-    files: nodeFiles(dir, fsync),
+    files: nodeFiles(dir, sync),
     logger: quiet,
-    compaction: { minDeadFrames },
+    compaction: { minDeadFrames: 1_000_000 },
   });
   store.registerAdapter(new HistoryModelAdapter());
   return store;
 }
 
-async function hive(dir: string, fsync: boolean) {
+async function hive(dir: string, sync: boolean) {
   const service = new HiveService({
-    files: nodeFiles(dir, fsync),
+    files: nodeFiles(dir, sync),
     secureStore: createFakeSecureStore(),
     logger: quiet,
     minDeadFrames: 1_000_000,
@@ -143,15 +88,66 @@ async function hive(dir: string, fsync: boolean) {
   return service;
 }
 
+/** A SQLite configuration: what it does, and one timed run of it on a fresh file in ms. */
+interface Peer {
+  does: string;
+  run: () => number;
+}
+
+function sqlitePeer(
+  fresh: () => string,
+  journal: JournalMode,
+  synchronous: Synchronous,
+  does: string,
+  work: (peer: ReturnType<typeof openSqlite>) => void,
+): Peer {
+  return {
+    does: `sqlite ${does}, ${journal === 'WAL' ? 'WAL' : 'rollback journal'} ${synchronous}`,
+    run: () => {
+      const peer = openSqlite(`${fresh()}.db`, journal, synchronous);
+      const t = performance.now();
+      work(peer);
+      const ms = performance.now() - t;
+      peer.close();
+      return ms;
+    },
+  };
+}
+
+/**
+ * Runs the box's job and each SQLite configuration RUNS times, interleaved, and prints the
+ * box's median against the fastest configuration's median.
+ */
+async function compare(
+  figure: string,
+  unit: string,
+  box: () => Promise<number>,
+  peers: Peer[],
+  scale = 1,
+) {
+  const boxTimes: number[] = [];
+  const peerTimes = peers.map(() => [] as number[]);
+  for (let r = 0; r < RUNS; r++) {
+    boxTimes.push(await box());
+    peers.forEach((p, i) => peerTimes[i].push(p.run()));
+  }
+  const medians = peerTimes.map(median);
+  const best = medians.indexOf(Math.min(...medians));
+  report(figure, median(boxTimes) * scale, unit, medians[best] * scale, peers[best].does);
+}
+
+const gc = (() => {
+  setFlagsFromString('--expose-gc');
+  return runInNewContext('gc') as () => void;
+})();
+
 async function main() {
   const root = mkdtempSync(join(tmpdir(), 'bench-store-'));
   let run = 0;
-  const fresh = () => {
-    const dir = join(root, `r${run++}`);
-    return dir;
-  };
+  const fresh = () => join(root, `r${run++}`);
   try {
     const all = Array.from({ length: ENTRIES }, (_, i) => entry(i));
+    const first = all.slice(0, BATCH);
 
     // Seed one file of each kind with 10,000 entries.
     const seedBox = fresh();
@@ -162,144 +158,229 @@ async function main() {
     }
     const seedDb = join(root, 'seed.db');
     {
-      const { db, add } = openSqlite(seedDb, 'OFF');
-      db.transaction(() => all.forEach(add))();
-      db.close();
+      const peer = openSqlite(seedDb, 'DELETE', 'OFF');
+      peer.db.transaction(() => all.forEach(peer.add))();
+      peer.close();
+    }
+    const boxFileBytes = statSync(join(seedBox, 'paradabba.box')).size;
+
+    // Memory an open history box holds, against its file's size.
+    {
+      const held: unknown[] = [];
+      gc();
+      const before = process.memoryUsage().heapUsed;
+      held.push(await boxStore(seedBox, false).openBox<HistoryModel>('paradabba'));
+      gc();
+      const heap = process.memoryUsage().heapUsed - before;
+      report('heap_open_10k', heap / 2 ** 20, 'MiB', boxFileBytes / 2 ** 20, 'the box file size');
+      held.length = 0;
     }
 
-    // Open and read every entry.
-    const openBox: number[] = [];
-    const openDb: number[] = [];
-    for (let r = 0; r < RUNS; r++) {
-      let t = performance.now();
-      const box = await boxStore(seedBox, false).openBox<HistoryModel>('paradabba');
-      const values = box.values();
-      let chars = 0;
-      for (const v of values) chars += v.content.length;
-      openBox.push(performance.now() - t);
-      if (values.length !== ENTRIES || chars === 0) throw new Error('box read came back short');
-      t = performance.now();
-      const rows = readSqlite(seedDb);
-      openDb.push(performance.now() - t);
-      if (rows.length !== ENTRIES) throw new Error('sqlite read came back short');
-    }
-    report('open_read_10k', median(openBox), 'ms', median(openDb));
-    report(
-      'file_size_10k',
-      statSync(join(seedBox, 'paradabba.box')).size / 1024,
-      'KiB',
-      statSync(seedDb).size / 1024,
+    await compare(
+      'open_read_10k',
+      'ms',
+      async () => {
+        const t = performance.now();
+        const box = await boxStore(seedBox, false).openBox<HistoryModel>('paradabba');
+        let chars = 0;
+        for (const v of box.values()) chars += v.content.length;
+        const ms = performance.now() - t;
+        if (box.length !== ENTRIES || chars === 0) throw new Error('box read came back short');
+        return ms;
+      },
+      [
+        {
+          does: 'sqlite open and read every row',
+          run: () => {
+            const t = performance.now();
+            const rows = readSqlite(seedDb);
+            const ms = performance.now() - t;
+            if (rows.length !== ENTRIES) throw new Error('sqlite read came back short');
+            return ms;
+          },
+        },
+      ],
+    );
+    report('file_size_10k', boxFileBytes / 1024, 'KiB', statSync(seedDb).size / 1024, 'sqlite');
+
+    // A save returns before it is written; SQLite's cheapest insert is a prepared one inside an
+    // open transaction.
+    await compare(
+      'save_return',
+      'us',
+      async () => {
+        const service = await hive(fresh(), true);
+        const t = performance.now();
+        for (const e of first) void service.saveData(e);
+        const ms = performance.now() - t;
+        await service.flush();
+        return ms;
+      },
+      [
+        sqlitePeer(fresh, 'WAL', 'FULL', 'insert inside an open transaction', (p) => {
+          p.db.exec('BEGIN');
+          for (const e of first) p.add(e);
+          p.db.exec('COMMIT');
+        }),
+      ],
+      1000 / BATCH,
     );
 
-    // 1000 saveData calls: time to return, and time until on disk.
-    for (const fsync of [true, false]) {
-      const suffix = fsync ? '' : '_nofsync';
-      const returns: number[] = [];
-      const batched: number[] = [];
-      const each: number[] = [];
-      const sqliteReturn: number[] = [];
-      const sqlite: number[] = [];
-      for (let r = 0; r < RUNS; r++) {
-        const service = await hive(fresh(), fsync);
-        const t0 = performance.now();
-        for (let i = 0; i < BATCH; i++) service.saveData(all[i]);
-        const t1 = performance.now();
+    const oneTransaction = (does: string, work: (p: ReturnType<typeof openSqlite>) => void) =>
+      (['WAL', 'DELETE'] as const).map((journal) =>
+        sqlitePeer(fresh, journal, 'FULL', does, (p) => p.db.transaction(() => work(p))()),
+      );
+
+    await compare(
+      'save1000_batch_durable',
+      'ms',
+      async () => {
+        const service = await hive(fresh(), true);
+        const t = performance.now();
+        for (const e of first) void service.saveData(e);
         await service.flush();
-        const t2 = performance.now();
-        returns.push(((t1 - t0) / BATCH) * 1000);
-        batched.push(t2 - t0);
+        return performance.now() - t;
+      },
+      oneTransaction('one transaction', (p) => first.forEach(p.add)),
+    );
 
-        const one = await hive(fresh(), fsync);
-        const t3 = performance.now();
-        for (let i = 0; i < BATCH; i++) {
-          one.saveData(all[i]);
-          await one.flush();
-        }
-        each.push(performance.now() - t3);
-
-        const { db, add } = openSqlite(join(fresh() + '.db'), fsync ? 'FULL' : 'OFF');
-        const t4 = performance.now();
-        for (let i = 0; i < BATCH; i++) add(all[i]);
-        const t5 = performance.now();
-        db.close();
-        sqlite.push(t5 - t4);
-        sqliteReturn.push(((t5 - t4) / BATCH) * 1000);
-      }
-      report(`save_return${suffix}`, median(returns), 'us', median(sqliteReturn));
-      report(`save1000_on_disk${suffix}`, median(batched), 'ms', median(sqlite));
-      report(`save1000_each_flushed${suffix}`, median(each), 'ms', median(sqlite));
+    // One save after another, each acknowledged before the next.
+    for (const sync of [true, false]) {
+      await compare(
+        `save1000_each_${sync ? 'durable' : 'written'}`,
+        'ms',
+        async () => {
+          const service = await hive(fresh(), sync);
+          const t = performance.now();
+          for (const e of first) {
+            void service.saveData(e);
+            await service.flush();
+          }
+          return performance.now() - t;
+        },
+        [
+          sqlitePeer(fresh, 'WAL', sync ? 'FULL' : 'NORMAL', 'one commit per insert', (p) =>
+            first.forEach(p.add),
+          ),
+        ],
+      );
     }
 
-    // Deleting 1000 entries (one at a time, as the history page does) until on disk.
-    {
-      const boxTimes: number[] = [];
-      const boxEach: number[] = [];
-      const dbTimes: number[] = [];
-      for (let r = 0; r < RUNS; r++) {
-        const dir = fresh();
-        {
-          const box = await boxStore(dir, false).openBox<HistoryModel>('paradabba');
-          for (const e of all) box.add(e);
-          await box.close();
+    // 1000 saves arriving ten per turn of the event loop, each waiting for its own
+    // acknowledgement, while earlier ones are being written.
+    await compare(
+      'burst1000_durable',
+      'ms',
+      async () => {
+        const service = await hive(fresh(), true);
+        const t = performance.now();
+        const acks: Promise<void>[] = [];
+        for (let i = 0; i < BATCH; i++) {
+          void service.saveData(first[i]);
+          acks.push(service.dataBox.flush());
+          if (i % 10 === 9) await new Promise((resolve) => setImmediate(resolve));
         }
-        const box = await boxStore(dir, true).openBox<HistoryModel>('paradabba');
+        await Promise.all(acks);
+        return performance.now() - t;
+      },
+      [sqlitePeer(fresh, 'WAL', 'FULL', 'one commit per insert', (p) => first.forEach(p.add))],
+    );
+
+    // Deleting 1000 of 10,000 entries, the first each time, as the history page does.
+    const seeded = async (sync: boolean) => {
+      const dir = fresh();
+      const seed = await boxStore(dir, false).openBox<HistoryModel>('paradabba');
+      for (const e of all) seed.add(e);
+      await seed.close();
+      return boxStore(dir, sync).openBox<HistoryModel>('paradabba');
+    };
+    const seededSqlite = (
+      journal: JournalMode,
+      does: string,
+      work: (p: ReturnType<typeof openSqlite>) => void,
+    ): Peer => ({
+      does: `sqlite ${does}, ${journal === 'WAL' ? 'WAL' : 'rollback journal'} FULL`,
+      run: () => {
+        const path = `${fresh()}.db`;
+        const seed = openSqlite(path, journal, 'OFF');
+        seed.db.transaction(() => all.forEach(seed.add))();
+        seed.close();
+        const peer = openSqlite(path, journal, 'FULL');
+        const t = performance.now();
+        work(peer);
+        const ms = performance.now() - t;
+        peer.close();
+        return ms;
+      },
+    });
+    await compare(
+      'delete1000_batch_durable',
+      'ms',
+      async () => {
+        const box = await seeded(true);
         const t = performance.now();
         for (let i = 0; i < BATCH; i++) box.deleteAt(0);
         await box.flush();
-        boxTimes.push(performance.now() - t);
-        const t1 = performance.now();
+        return performance.now() - t;
+      },
+      (['WAL', 'DELETE'] as const).map((journal) =>
+        seededSqlite(journal, 'one transaction', (p) =>
+          p.db.transaction(() => {
+            for (let i = 0; i < BATCH; i++) p.deleteFirst();
+          })(),
+        ),
+      ),
+    );
+    await compare(
+      'delete1000_each_durable',
+      'ms',
+      async () => {
+        const box = await seeded(true);
+        const t = performance.now();
         for (let i = 0; i < BATCH; i++) {
           box.deleteAt(0);
           await box.flush();
         }
-        boxEach.push(performance.now() - t1);
-
-        const path = join(fresh() + '.db');
-        {
-          const { db, add } = openSqlite(path, 'OFF');
-          db.transaction(() => all.forEach(add))();
-          db.close();
-        }
-        const db = new Database(path);
-        db.pragma('synchronous = FULL');
-        const del = db.prepare(
-          'DELETE FROM history WHERE id = (SELECT id FROM history ORDER BY id LIMIT 1)',
-        );
-        const t2 = performance.now();
-        for (let i = 0; i < BATCH; i++) del.run();
-        dbTimes.push(performance.now() - t2);
-        db.close();
-      }
-      report('delete1000_on_disk', median(boxTimes), 'ms', median(dbTimes));
-      report('delete1000_each_flushed', median(boxEach), 'ms', median(dbTimes));
-    }
+        return performance.now() - t;
+      },
+      [
+        seededSqlite('WAL', 'one commit per delete', (p) => {
+          for (let i = 0; i < BATCH; i++) p.deleteFirst();
+        }),
+      ],
+    );
 
     // Compaction: 10,000 entries of which half are deleted, against VACUUM of the same rows.
-    {
-      const boxTimes: number[] = [];
-      const dbTimes: number[] = [];
-      for (let r = 0; r < RUNS; r++) {
-        const dir = fresh();
-        const box = await boxStore(dir, true).openBox<HistoryModel>('paradabba');
+    await compare(
+      'compact_5k_of_10k',
+      'ms',
+      async () => {
+        const box = await boxStore(fresh(), true).openBox<HistoryModel>('paradabba');
         for (const e of all) box.add(e);
         for (let i = 0; i < ENTRIES / 2; i++) box.delete(i * 2);
         await box.flush();
         const t = performance.now();
         await box.compact();
-        boxTimes.push(performance.now() - t);
+        const ms = performance.now() - t;
         if (box.frameCount !== ENTRIES / 2) throw new Error('compaction left dead frames');
-
-        const path = join(fresh() + '.db');
-        const { db, add } = openSqlite(path, 'FULL');
-        db.transaction(() => all.forEach(add))();
-        db.exec('DELETE FROM history WHERE id % 2 = 1');
-        const t2 = performance.now();
-        db.exec('VACUUM');
-        dbTimes.push(performance.now() - t2);
-        db.close();
-      }
-      report('compact_5k_of_10k', median(boxTimes), 'ms', median(dbTimes), 'sqlite vacuum');
-    }
+        return ms;
+      },
+      [
+        {
+          does: 'sqlite VACUUM, rollback journal FULL',
+          run: () => {
+            const peer = openSqlite(`${fresh()}.db`, 'DELETE', 'FULL');
+            peer.db.transaction(() => all.forEach(peer.add))();
+            peer.db.exec('DELETE FROM history WHERE id % 2 = 1');
+            const t = performance.now();
+            peer.db.exec('VACUUM');
+            const ms = performance.now() - t;
+            peer.close();
+            return ms;
+          },
+        },
+      ],
+    );
   } finally {
     await Promise.all(openFiles.map((f) => f.close()));
     rmSync(root, { recursive: true, force: true });

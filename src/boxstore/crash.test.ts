@@ -191,6 +191,7 @@ describe('a damaged header', () => {
 
 /** Backend wrapper that copies the whole file set before every step, and inside every file write. */
 class StepRecorder implements BoxFiles {
+  readonly survives = 'nothing';
   readonly states: { step: string; files: Map<string, Uint8Array> }[] = [];
 
   constructor(
@@ -453,6 +454,7 @@ describe('a failed write', () => {
 
 function bind(files: MemoryFiles): BoxFiles {
   return {
+    survives: files.survives,
     documentsDirectory: () => files.documentsDirectory(),
     read: (p) => files.read(p),
     exists: (p) => files.exists(p),

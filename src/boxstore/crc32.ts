@@ -1,4 +1,5 @@
-// CRC-32 (IEEE 802.3, reflected, polynomial 0xEDB88320), as used by zip and PNG.
+// CRC-32 (IEEE 802.3, reflected, polynomial 0xEDB88320), as used by zip and PNG: the
+// platform's own where it has one (Node's zlib), else eight bytes per step from tables.
 
 // Slicing-by-8: eight 256-entry tables, eight bytes per step.
 const TABLE = (() => {
@@ -18,8 +19,8 @@ const TABLE = (() => {
   return table;
 })();
 
-/** The CRC-32 of `bytes[start, end)`, as an unsigned 32-bit number. */
-export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number {
+/** The table CRC-32 of `bytes[start, end)`, as an unsigned 32-bit number. */
+export function tableCrc32(bytes: Uint8Array, start = 0, end = bytes.length): number {
   const t = TABLE;
   let crc = -1;
   let i = start;
@@ -41,3 +42,19 @@ export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number 
   while (i < end) crc = t[(crc ^ bytes[i++]) & 0xff] ^ (crc >>> 8);
   return (crc ^ -1) >>> 0;
 }
+
+type ZlibCrc32 = (data: Uint8Array, value?: number) => number;
+
+// Looked up at run time, so bundlers for the phone and the browser never see a Node module;
+// there `process.getBuiltinModule` is missing and the tables are used.
+const platformCrc32: ZlibCrc32 | undefined = (() => {
+  const node = (globalThis as { process?: { getBuiltinModule?: (id: string) => unknown } }).process;
+  const zlib = node?.getBuiltinModule?.('node:zlib') as { crc32?: ZlibCrc32 } | undefined;
+  return typeof zlib?.crc32 === 'function' ? zlib.crc32 : undefined;
+})();
+
+/** The CRC-32 of `bytes[start, end)`, as an unsigned 32-bit number. */
+export const crc32: (bytes: Uint8Array, start?: number, end?: number) => number = platformCrc32
+  ? (bytes, start = 0, end = bytes.length) =>
+      platformCrc32(start === 0 && end === bytes.length ? bytes : bytes.subarray(start, end))
+  : tableCrc32;

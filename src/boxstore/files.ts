@@ -1,6 +1,12 @@
 // What the store needs from a file system. Paths are plain strings joined with "/".
 
 export interface BoxFiles {
+  /**
+   * What a settled append, write or rename survives: 'power-loss' when the backend syncs it
+   * to the disk first; 'app-exit' when it is handed to the operating system without a sync
+   * (the app being killed keeps it, a power cut may not); 'nothing' when it is held in memory.
+   */
+  readonly survives: 'power-loss' | 'app-exit' | 'nothing';
   /** The folder where the app keeps its boxes (the documents directory on the phone). */
   documentsDirectory(): Promise<string>;
   /** The whole file, or null when there is no such file. */

@@ -7,6 +7,7 @@ interface MemoryFile {
 
 /** Files held in memory: for unit tests and for boxes that need no disk. */
 export class MemoryFiles implements BoxFiles {
+  readonly survives = 'nothing';
   private readonly files = new Map<string, MemoryFile>();
 
   constructor(private readonly directory = 'documents') {}

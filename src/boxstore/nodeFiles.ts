@@ -1,11 +1,25 @@
 // Box files on Node's file system, for tests and benchmarks (never bundled into the app).
-import { type promises as fsTypes, promises as fs } from 'node:fs';
+// Each operation is done with synchronous calls before its promise is returned, as the
+// phone's file layer does its calls; the store's queue decides what waits for what.
+import {
+  closeSync,
+  existsSync,
+  fdatasyncSync,
+  fsyncSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  truncateSync,
+  writeSync,
+} from 'node:fs';
 import * as nodePath from 'node:path';
 
 import type { BoxFiles } from './files';
 
 export interface NodeFilesOptions {
-  /** Flush every append, write and rename to the disk before it settles. */
+  /** Sync every append, write and rename to the disk before it settles. */
   fsync?: boolean;
 }
 
@@ -13,128 +27,118 @@ function isMissing(e: unknown): boolean {
   return (e as NodeJS.ErrnoException)?.code === 'ENOENT';
 }
 
+function writeAll(fd: number, bytes: Uint8Array): void {
+  let written = 0;
+  while (written < bytes.length) written += writeSync(fd, bytes, written);
+}
+
 export class NodeFiles implements BoxFiles {
+  readonly survives: BoxFiles['survives'];
   private readonly fsync: boolean;
-  /** Append handles kept open between appends, one per file. */
-  private readonly appenders = new Map<string, Promise<fsTypes.FileHandle>>();
+  /** Append descriptors kept open between appends, one per file. */
+  private readonly appenders = new Map<string, number>();
 
   constructor(
     private readonly directory: string,
     options: NodeFilesOptions = {},
   ) {
     this.fsync = options.fsync ?? false;
+    this.survives = this.fsync ? 'power-loss' : 'app-exit';
   }
 
   async documentsDirectory(): Promise<string> {
-    await fs.mkdir(this.directory, { recursive: true });
+    mkdirSync(this.directory, { recursive: true });
     return this.directory;
   }
 
   async read(path: string): Promise<Uint8Array | null> {
-    let handle: fsTypes.FileHandle;
     try {
-      handle = await fs.open(path, 'r');
+      const buffer = readFileSync(path);
+      return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
     } catch (e) {
       if (isMissing(e)) return null;
       throw e;
     }
-    try {
-      // One read into a buffer of the file's size (readFile reads in small chunks).
-      const { size } = await handle.stat();
-      const buffer = Buffer.allocUnsafe(size);
-      let filled = 0;
-      while (filled < size) {
-        const { bytesRead } = await handle.read(buffer, filled, size - filled, filled);
-        if (bytesRead === 0) break;
-        filled += bytesRead;
-      }
-      return new Uint8Array(buffer.buffer, buffer.byteOffset, filled);
-    } finally {
-      await handle.close();
-    }
   }
 
   async exists(path: string): Promise<boolean> {
-    try {
-      await fs.access(path);
-      return true;
-    } catch {
-      return false;
-    }
+    return existsSync(path);
   }
 
+  /** One write call and, with `fsync`, one data sync, on a descriptor kept open. */
   async append(path: string, bytes: Uint8Array): Promise<void> {
-    let opening = this.appenders.get(path);
-    if (!opening) {
-      opening = fs.open(path, 'a');
-      this.appenders.set(path, opening);
-    }
-    let handle: fsTypes.FileHandle;
-    try {
-      handle = await opening;
-    } catch (e) {
-      this.appenders.delete(path);
-      throw e;
+    let fd = this.appenders.get(path);
+    if (fd === undefined) {
+      fd = openSync(path, 'a');
+      this.appenders.set(path, fd);
     }
     try {
-      let written = 0;
-      while (written < bytes.length) {
-        const { bytesWritten } = await handle.write(bytes, written, bytes.length - written);
-        written += bytesWritten;
-      }
-      if (this.fsync) await handle.datasync();
+      writeAll(fd, bytes);
+      if (this.fsync) fdatasyncSync(fd);
     } catch (e) {
-      await this.release(path);
+      this.release(path);
       throw e;
     }
   }
 
-  /** Closes the append handles. */
+  /** Closes the append descriptors. */
   async close(): Promise<void> {
-    await Promise.all([...this.appenders.keys()].map((p) => this.release(p)));
+    for (const path of [...this.appenders.keys()]) this.release(path);
   }
 
-  private async release(path: string): Promise<void> {
-    const opening = this.appenders.get(path);
-    if (!opening) return;
+  private release(path: string): void {
+    const fd = this.appenders.get(path);
+    if (fd === undefined) return;
     this.appenders.delete(path);
-    await (await opening.catch(() => null))?.close();
+    try {
+      closeSync(fd);
+    } catch {
+      // Already unusable; nothing more to release.
+    }
   }
 
   async write(path: string, bytes: Uint8Array): Promise<void> {
-    await this.release(path);
-    const handle = await fs.open(path, 'w');
+    this.release(path);
+    const fd = openSync(path, 'w');
     try {
-      await handle.write(bytes);
-      if (this.fsync) await handle.sync();
+      writeAll(fd, bytes);
+      if (this.fsync) fsyncSync(fd);
     } finally {
-      await handle.close();
+      closeSync(fd);
     }
   }
 
   async rename(from: string, to: string): Promise<void> {
-    await this.release(from);
-    await this.release(to);
-    await fs.rename(from, to);
-    if (this.fsync) await this.syncDirectory(nodePath.dirname(to));
+    this.release(from);
+    this.release(to);
+    renameSync(from, to);
+    if (this.fsync) this.syncDirectory(nodePath.dirname(to));
   }
 
   async remove(path: string): Promise<void> {
-    await this.release(path);
-    await fs.rm(path, { force: true });
+    this.release(path);
+    rmSync(path, { force: true });
   }
 
   async truncate(path: string, length: number): Promise<void> {
-    // An 'a' handle always writes at the end, so it stays valid across a cut.
-    await fs.truncate(path, length);
+    // An 'a' descriptor always writes at the end, so it stays valid across a cut.
+    truncateSync(path, length);
+    if (this.fsync) {
+      const fd = openSync(path, 'r+');
+      try {
+        fsyncSync(fd);
+      } finally {
+        closeSync(fd);
+      }
+    }
   }
 
-  private async syncDirectory(dir: string): Promise<void> {
-    const handle = await fs.open(dir, 'r');
+  private syncDirectory(dir: string): void {
+    const fd = openSync(dir, 'r');
     try {
-      await handle.sync();
+      fsyncSync(fd);
     } finally {
-      await handle.close();
+      closeSync(fd);
     }
   }
 }

@@ -9,6 +9,8 @@ function isMissing(file: File): boolean {
 
 export function createPlatformBoxFiles(): BoxFiles {
   return {
+    // expo-file-system has no sync: a finished write is the operating system's.
+    survives: 'app-exit',
     async documentsDirectory() {
       return Paths.document.uri;
     },

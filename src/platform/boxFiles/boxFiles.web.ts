@@ -63,6 +63,8 @@ export function createIndexedDbBoxFiles(options: IndexedDbBoxFilesOptions = {}):
   };
 
   return {
+    // Strict transactions complete only once the browser has them on disk.
+    survives: 'power-loss',
     async documentsDirectory() {
       return 'documents';
     },
