@@ -1,4 +1,5 @@
 import './testing/reactNativeGlobals';
+import { PlagiarismModel } from '../models/plagiarism_model';
 import { chunked } from './chunked';
 import { CONTENT_WIDTH, PAGE_MARGIN } from './page';
 import {
@@ -86,6 +87,24 @@ describe('the plagiarism report PDF', () => {
     expect(
       gapped.between('Content Checked For Plagiarism', 'Matched Sources').map((line) => line.text),
     ).toEqual(['first last']);
+  });
+
+  it('prints nothing for a piece the service sent without a query', async () => {
+    // The record keeps a missing query as the text "null".
+    const answer = PlagiarismModel.fromJson({
+      uniquePercent: 50,
+      plagPercent: 50,
+      details: [
+        { query: 'Naive text.', unique: true },
+        { unique: false },
+        { query: 'Third piece.' },
+      ],
+      sources: [],
+    });
+    const { between } = await reportLines(answer);
+    expect(
+      between('Content Checked For Plagiarism', 'Matched Sources').map((line) => line.text),
+    ).toEqual(['Naive text. Third piece.']);
   });
 
   it('keeps one empty paragraph, one line high, for a report without details', async () => {

@@ -1,5 +1,6 @@
 // The plagiarism report as a pdfmake document: title, summary box, the checked
 // text in paragraphs of ten pieces, and the matched sources.
+import { percentText } from '../iUtills/methods/percent_text';
 import { chunked } from './chunked';
 import { CONTENT_WIDTH, PDF_FONT, pageSetup } from './page';
 import type { PdfCanvasItem, PdfContent, PdfDocument } from './types';
@@ -42,10 +43,6 @@ export class IncompleteReportError extends Error {
     super(`the report has no ${missing} list`);
     this.name = 'IncompleteReportError';
   }
-}
-
-function percentText(value: number | null | undefined): string {
-  return typeof value === 'number' && Number.isFinite(value) ? `${value}%` : '–';
 }
 
 /** The summary box's width: the screen's width taken in points, never wider than the page's content. */
@@ -116,10 +113,18 @@ function summaryBox(report: PlagiarismReportData, screenWidth: number): PdfConte
   };
 }
 
-/** One paragraph per group of ten checked pieces: each query followed by one space. */
+/** The text the record keeps for a piece that came without a query. */
+const MISSING_QUERY = 'null';
+
+/**
+ * One paragraph per group of ten checked pieces: each query followed by one space. A piece
+ * without a query adds nothing, also when the record holds it as the text "null".
+ */
 export function checkedTextParagraphs(details: readonly { query?: string | null }[]): string[] {
+  const hasQuery = (query: string | null | undefined): query is string =>
+    typeof query === 'string' && query !== MISSING_QUERY;
   return chunked(details).map((group) =>
-    group.map((detail) => (typeof detail.query === 'string' ? `${detail.query} ` : '')).join(''),
+    group.map((detail) => (hasQuery(detail.query) ? `${detail.query} ` : '')).join(''),
   );
 }
 

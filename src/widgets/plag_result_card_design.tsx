@@ -13,7 +13,7 @@ import { Fonts, useAppTheme } from '../AppTheme';
 export interface PlagiarismResultCardProps {
   image: ImageSourcePropType;
   label: string;
-  /** The shown value, "-" when the report has none. */
+  /** The shown value, from `percentText`. */
   value: string;
   color: string;
   /** The filled share of the bar, from 0 to 1. */
@@ -24,11 +24,6 @@ export interface PlagiarismResultCardProps {
 export function fractionOf(percent: number | null | undefined): number {
   if (typeof percent !== 'number' || !Number.isFinite(percent)) return 0;
   return Math.min(1, Math.max(0, percent / 100));
-}
-
-/** The value shown for a percentage: "42%", or "-" when the report has none. */
-export function percentText(percent: number | null | undefined): string {
-  return typeof percent === 'number' && Number.isFinite(percent) ? `${percent}%` : '-';
 }
 
 export function PlagiarismResultCard({

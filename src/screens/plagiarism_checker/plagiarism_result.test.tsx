@@ -92,8 +92,8 @@ describe('PlagiarismResult', () => {
     [
       'missing percentages',
       { uniquePercent: null, plagPercent: null },
-      'Unique Text -',
-      'Plagiarized Text -',
+      'Unique Text \u2013',
+      'Plagiarized Text \u2013',
     ],
   ])('shows the two shares: %s', async (_name, percents, unique, plagiarized) => {
     await openReport(report({ ...percents, details: [] }));
@@ -111,7 +111,7 @@ describe('PlagiarismResult', () => {
     expect(screen.queryByRole('button', { name: 'Open source' })).toBeNull();
 
     await act(async () => goToNextScreen('PlagiarismResult', { report: '{"plagPercent": 12.5' }));
-    expect(screen.getAllByLabelText('Unique Text -').length).toBeGreaterThan(0);
+    expect(screen.getAllByLabelText('Unique Text \u2013').length).toBeGreaterThan(0);
   });
 
   it('takes its title from the current tool, and back closes it', async () => {

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, useAppTheme } from '../../AppTheme';
 import { saveDlg } from '../../dialogs/save_dialog';
 import { AppConstants } from '../../iUtills/constants';
+import { percentText } from '../../iUtills/methods/percent_text';
 import { useAppLocalizations } from '../../l10n';
 import { PlagiarismModel } from '../../models/plagiarism_model';
 import { useSelectionProvider } from '../../providers';
@@ -17,11 +18,7 @@ import {
   PlagiarismListItemCard,
   uniqueColor,
 } from '../../widgets/plag_list_item_card';
-import {
-  fractionOf,
-  percentText,
-  PlagiarismResultCard,
-} from '../../widgets/plag_result_card_design';
+import { fractionOf, PlagiarismResultCard } from '../../widgets/plag_result_card_design';
 import type { RootStackParamList } from '../routes';
 import { contentCard } from '../../widgets/content_card';
 
