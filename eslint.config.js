@@ -2,6 +2,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const hexColour = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
+const functionColour = '/(rgba?|hsla?)\\(/i';
+const colourKey = '/([cC]olor|^fill|^stroke)$/';
+// A word colour such as "white" or "red"; "transparent" and "none" are no colours.
+const namedColour = '/^(?!transparent$|none$|inherit$|currentColor$)[a-zA-Z]+$/';
+const colourMessage = 'Name the colour in src/AppTheme/colors.ts and use AppColors.';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -21,6 +28,32 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
+    },
+  },
+  {
+    // Colours are named once in src/AppTheme/; tests may state the colour they expect.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/AppTheme/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${hexColour}]`,
+          message: colourMessage,
+        },
+        {
+          selector: `Literal[value=${functionColour}]`,
+          message: colourMessage,
+        },
+        {
+          selector: `TemplateElement[value.raw=${functionColour}]`,
+          message: colourMessage,
+        },
+        {
+          selector: `:matches(Property[key.name=${colourKey}], JSXAttribute[name.name=${colourKey}]) > Literal[value=${namedColour}]`,
+          message: colourMessage,
+        },
+      ],
     },
   },
 ]);

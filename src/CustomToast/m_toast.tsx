@@ -1,37 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors } from '../AppTheme/colors';
+import { Icon } from '../widgets/icons';
 
 /** Longest message a toast shows before cutting it with an ellipsis. */
 export const toastMaxLines = 10;
-
-function CheckCircle() {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} fill={AppColors.successIcon} />
-      <Path
-        d="M7 12.5l3.2 3.2L17 9"
-        stroke={AppColors.white}
-        strokeWidth={2.2}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
-function ErrorIcon() {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} fill={AppColors.errorIcon} />
-      <Path d="M12 7v6" stroke={AppColors.white} strokeWidth={2.2} strokeLinecap="round" />
-      <Circle cx={12} cy={16.5} r={1.3} fill={AppColors.white} />
-    </Svg>
-  );
-}
 
 function ToastPanel({
   message,
@@ -65,13 +39,23 @@ function ToastPanel({
 /** The success toast: pale green with a check. */
 export function MSuccessToast({ message }: { message: string }) {
   return (
-    <ToastPanel message={message} background={AppColors.successToast} icon={<CheckCircle />} />
+    <ToastPanel
+      message={message}
+      background={AppColors.successToast}
+      icon={<Icon name="checkCircle" disc={AppColors.successIcon} size={24} />}
+    />
   );
 }
 
 /** The error toast: pale red with an error mark. */
 export function MErrorToast({ message }: { message: string }) {
-  return <ToastPanel message={message} background={AppColors.errorToast} icon={<ErrorIcon />} />;
+  return (
+    <ToastPanel
+      message={message}
+      background={AppColors.errorToast}
+      icon={<Icon name="errorCircle" disc={AppColors.errorIcon} size={24} />}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -88,7 +72,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingVertical: 12,
     paddingHorizontal: 14,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -14,7 +14,6 @@ import {
   DialogFrame,
   DialogHeading,
   DialogPicture,
-  dialogBarrierColor,
 } from './dialog_frame';
 
 /** What was typed into the deletion dialog's password field: kept for the app's lifetime. */
@@ -102,7 +101,7 @@ export function accDelDlg(
 ): OverlayHandle {
   return showOverlay(
     (handle) => <AccountDeletionDialog isSignIn={isSignIn} width={width} handle={handle} />,
-    { barrierColor: dialogBarrierColor, barrierDismissible: false, back: 'close' },
+    { barrierColor: AppColors.dialogBarrier, barrierDismissible: false, back: 'close' },
   );
 }
 
@@ -127,7 +126,7 @@ function LogoutDialog({ width, onClose }: { width: number; onClose: () => void }
 /** Opens the logout dialog. */
 export function logoutDlg(width: number = Dimensions.get('window').width * 0.85): OverlayHandle {
   return showOverlay((handle) => <LogoutDialog width={width} onClose={handle.close} />, {
-    barrierColor: dialogBarrierColor,
+    barrierColor: AppColors.dialogBarrier,
     barrierDismissible: false,
     back: 'close',
   });

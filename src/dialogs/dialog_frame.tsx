@@ -97,16 +97,13 @@ export function DialogButtonRow({ children }: { children: [ReactNode, ReactNode]
   );
 }
 
-/** The barrier of every confirmation dialog. */
-export const dialogBarrierColor = 'rgba(0, 0, 0, 0.45)';
-
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   card: {
     borderRadius: 20,
     padding: 20,
     alignItems: 'center',
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },

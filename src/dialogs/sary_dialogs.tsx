@@ -10,7 +10,6 @@ import {
   DialogFrame,
   DialogHeading,
   DialogPicture,
-  dialogBarrierColor,
 } from './dialog_frame';
 
 export { accDelDlg, logoutDlg } from './account_dialogs';
@@ -43,7 +42,7 @@ export function ExitDialog({ width, onClose }: { width: number; onClose: () => v
  */
 export function exitDlg(width: number = Dimensions.get('window').width * 0.8): OverlayHandle {
   return showOverlay((handle) => <ExitDialog width={width} onClose={handle.close} />, {
-    barrierColor: dialogBarrierColor,
+    barrierColor: AppColors.dialogBarrier,
     barrierDismissible: false,
     back: 'close',
   });

@@ -108,7 +108,7 @@ export function saveDlg(
 ): OverlayHandle {
   return showOverlay(
     (handle) => <SaveDialog report={report} text={text} width={width} onClose={handle.close} />,
-    { barrierColor: 'rgba(0, 0, 0, 0.45)', barrierDismissible: true, back: 'close' },
+    { barrierColor: AppColors.dialogBarrier, barrierDismissible: true, back: 'close' },
   );
 }
 

@@ -1,5 +1,6 @@
 // The plagiarism report as a pdfmake document: title, summary box, the checked
 // text in paragraphs of ten pieces, and the matched sources.
+import { AppColors } from '../AppTheme/colors';
 import { percentText } from '../iUtills/methods/percent_text';
 import { chunked } from './chunked';
 import { CONTENT_WIDTH, PDF_FONT, pageSetup } from './page';
@@ -19,12 +20,13 @@ export const PLAGIARISM_LABEL = 'Plagiarism Content';
 export const CHECKED_HEADING = 'Content Checked For Plagiarism';
 export const SOURCES_HEADING = 'Matched Sources';
 
-const BLACK = '#000000';
-const UNIQUE_GREEN = '#77E5C5';
-const PLAGIARISM_RED = '#FF8A8A';
-const DIVIDER_GREY = '#9E9E9E';
-const BOX_FILL = '#F8FCFB';
-const SOURCE_BLUE = '#2196F3';
+const BLACK = AppColors.black;
+// The same green and red as the report on the screen.
+const UNIQUE_GREEN = AppColors.unique;
+const PLAGIARISM_RED = AppColors.plagiarized;
+const DIVIDER_GREY = AppColors.hint;
+const BOX_FILL = AppColors.reportBoxFill;
+const SOURCE_BLUE = AppColors.reportSource;
 
 const BOX_HEIGHT = 120;
 const BOX_RADIUS = 12;

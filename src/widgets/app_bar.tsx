@@ -1,12 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useId } from 'react';
+import { useContext, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path, RadialGradient, Stop } from 'react-native-svg';
 
 import { AppColors, Fonts, useAppTheme } from '../AppTheme';
 import { useAppLocalizations } from '../l10n';
 import { platform } from '../platform';
+import { Icon } from './icons';
 
 export interface AppBarProps {
   title: string;
@@ -14,24 +14,6 @@ export interface AppBarProps {
   onBack?: () => void;
   /** Shows the back control (default true). */
   isShow?: boolean;
-}
-
-function BackArrow() {
-  // Every app bar of the stack stays mounted; on the web their gradients share one
-  // document, so each needs an id of its own or a hidden bar's one is used.
-  const gradientId = `appBarBack-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  return (
-    <Svg width={22} height={22} viewBox="0 0 24 24">
-      <RadialGradient id={gradientId} cx="50%" cy="50%" r="60%">
-        <Stop offset="0" stopColor={AppColors.gradientStart} />
-        <Stop offset="1" stopColor={AppColors.gradientEnd} />
-      </RadialGradient>
-      <Path
-        d="M14.6 4.2a1.6 1.6 0 0 1 0 2.3L9.1 12l5.5 5.5a1.6 1.6 0 1 1-2.3 2.3l-6.6-6.6a1.7 1.7 0 0 1 0-2.4l6.6-6.6a1.6 1.6 0 0 1 2.3 0z"
-        fill={`url(#${gradientId})`}
-      />
-    </Svg>
-  );
 }
 
 /** The top bar of inner screens: page colour, centred title, optional back tile. */
@@ -65,7 +47,7 @@ export function AppBar({ title, onBack, isShow = true }: AppBarProps) {
               },
             ]}
           >
-            <BackArrow />
+            <Icon name="back" size={22} />
           </Pressable>
         ) : null}
         <Text
@@ -94,7 +76,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

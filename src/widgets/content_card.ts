@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { AppColors } from '../AppTheme/colors';
+
 /** The raised, rounded card that holds a tool's text or report, inset from the screen's edges. */
 export const contentCard = StyleSheet.create({
   card: {
@@ -7,7 +9,7 @@ export const contentCard = StyleSheet.create({
     marginTop: 8,
     borderRadius: 16,
     padding: 14,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -24,9 +24,6 @@ export interface CustomTextFieldProps {
   testID?: string;
 }
 
-const idleOutline = '#C4C4C4';
-const errorOutline = '#E53935';
-
 /** A single-line, full-width field filled with the surface colour; its outline shows focus and errors. */
 export const CustomTextField = forwardRef<TextInput, CustomTextFieldProps>(function CustomTextField(
   { value, onChangeText, label, trailing, hideText = false, error = false, ...input },
@@ -34,7 +31,7 @@ export const CustomTextField = forwardRef<TextInput, CustomTextFieldProps>(funct
 ) {
   const { colors } = useAppTheme();
   const [focused, setFocused] = useState(false);
-  const outline = error ? errorOutline : focused ? AppColors.main : idleOutline;
+  const outline = error ? AppColors.errorOutline : focused ? AppColors.main : AppColors.idleOutline;
   return (
     <View style={[styles.box, { backgroundColor: colors.surface, borderColor: outline }]}>
       <TextInput

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts, useAppTheme } from '../AppTheme';
+import { AppColors, Fonts, useAppTheme } from '../AppTheme';
 import type { ButtonType } from '../enums/button_type';
 import { useAppLocalizations } from '../l10n';
 import GoogleMark from '../../assets/images/google_g.svg';
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     minHeight: 52,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#C4C4C4',
+    borderColor: AppColors.idleOutline,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

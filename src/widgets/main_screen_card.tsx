@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Fonts, useAppTheme } from '../AppTheme';
-import { CardArrow } from './nav_icons';
+import { AppColors, Fonts, useAppTheme } from '../AppTheme';
+import { Icon } from './icons';
 
 export interface MainScreenCardProps {
   picture: ImageSourcePropType;
@@ -25,7 +25,7 @@ export function MainScreenCard({ picture, title }: MainScreenCardProps) {
           {title}
         </Text>
         <View style={styles.arrow}>
-          <CardArrow />
+          <Icon name="cardArrow" size={28} />
         </View>
       </View>
     </View>
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   raised: {
-    shadowColor: '#0B3B4F',
+    shadowColor: AppColors.cardShadow,
     shadowOpacity: 0.08,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },

@@ -1,15 +1,12 @@
 // One checked piece of the plagiarism report: its verdict, its text, and for a plagiarised
 // piece the address of the matching source.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, Fonts, useAppTheme } from '../AppTheme';
 import { openLauncher } from '../iUtills/methods/links';
 import { useAppLocalizations } from '../l10n';
 import type { Details } from '../models/plagiarism_model';
-
-export const uniqueColor = '#10B694';
-export const plagiarizedColor = '#FA6767';
+import { Icon } from './icons';
 
 /**
  * Whether a source address may be opened: only an absolute http or https address. The address
@@ -25,43 +22,6 @@ export function isWebAddress(address: string): boolean {
   } catch {
     return false;
   }
-}
-
-function ArrowDown({ color }: { color: string }) {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24">
-      <Path
-        d="M6 9l6 6 6-6"
-        stroke={color}
-        strokeWidth={2.2}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
-function OpenIcon({ color }: { color: string }) {
-  return (
-    <Svg width={16} height={16} viewBox="0 0 24 24">
-      <Path
-        d="M14 4h6v6M20 4l-9 9"
-        stroke={color}
-        strokeWidth={2}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      <Path
-        d="M18 14v4a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2h4"
-        stroke={color}
-        strokeWidth={2}
-        fill="none"
-        strokeLinecap="round"
-      />
-    </Svg>
-  );
 }
 
 export interface PlagiarismListItemCardProps {
@@ -82,7 +42,7 @@ export function PlagiarismListItemCard({
   const { colors, isDark } = useAppTheme();
   const expanded = index === expandedIndex;
   const unique = details.unique === 'true';
-  const color = unique ? uniqueColor : plagiarizedColor;
+  const color = unique ? AppColors.unique : AppColors.plagiarized;
   const verdict = unique ? t.unique : t.plagiarized;
   const address = details.display?.url?.trim() ?? '';
   const showSource = expanded && details.unique === 'false' && address.length > 0;
@@ -92,7 +52,12 @@ export function PlagiarismListItemCard({
   };
 
   return (
-    <View style={[styles.box, { borderColor: isDark ? '#3A3B40' : '#E0E0E0' }]}>
+    <View
+      style={[
+        styles.box,
+        { borderColor: isDark ? AppColors.reportLineDark : AppColors.reportBorderLight },
+      ]}
+    >
       <View style={styles.header}>
         <View style={[styles.dot, { backgroundColor: color }]} />
         <Text style={[styles.verdict, { color }]}>{verdict}</Text>
@@ -104,7 +69,7 @@ export function PlagiarismListItemCard({
           hitSlop={10}
           style={[styles.arrow, expanded ? styles.arrowUp : null]}
         >
-          <ArrowDown color={colors.mainText} />
+          <Icon name="chevronDown" color={colors.mainText} size={20} />
         </Pressable>
       </View>
       <Text
@@ -130,9 +95,16 @@ export function PlagiarismListItemCard({
                 aria-label={t.openSource}
                 onPress={open}
                 hitSlop={6}
-                style={[styles.openCircle, { backgroundColor: isDark ? colors.splash : '#EEEEEE' }]}
+                style={[
+                  styles.openCircle,
+                  { backgroundColor: isDark ? colors.splash : AppColors.openSourceDisc },
+                ]}
               >
-                <OpenIcon color={isDark ? colors.mainText : '#555555'} />
+                <Icon
+                  name="openExternal"
+                  color={isDark ? colors.mainText : AppColors.openSourceIcon}
+                  size={16}
+                />
               </Pressable>
             </>
           ) : (

@@ -8,7 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { Fonts, useAppTheme } from '../AppTheme';
+import { AppColors, Fonts, useAppTheme } from '../AppTheme';
 
 export interface PlagiarismResultCardProps {
   image: ImageSourcePropType;
@@ -56,7 +56,10 @@ export function PlagiarismResultCard({
         style={[
           styles.bar,
           // The track follows the theme like the report's other lines.
-          { width: barWidth, backgroundColor: isDark ? '#3A3B40' : '#E5E5E5' },
+          {
+            width: barWidth,
+            backgroundColor: isDark ? AppColors.reportLineDark : AppColors.reportTrackLight,
+          },
         ]}
       >
         <View style={[styles.fill, { width: barWidth * fraction, backgroundColor: color }]} />
@@ -73,7 +76,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

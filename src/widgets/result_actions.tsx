@@ -10,7 +10,7 @@ import { parseHtmlString } from '../iUtills/methods/text_functions';
 import { showToast } from '../iUtills/methods/toast';
 import { useAppLocalizations } from '../l10n';
 import { platform } from '../platform';
-import { BackToInputIcon, CopyIcon, SaveIcon, ShareIcon } from './icons';
+import { Icon } from './icons';
 
 /** The usage events sent at the copy and share taps. */
 export type ResultActionEvents = { copy: string; share: string };
@@ -76,20 +76,20 @@ export function ResultActions({ content, events = defaultEvents, onBack }: Resul
   return (
     <View style={styles.row}>
       <RoundButton label={t.copyText} color={AppColors.selection} onPress={copy}>
-        <CopyIcon />
+        <Icon name="copy" />
       </RoundButton>
       <RoundButton
         label={t.saveText}
         color={AppColors.selection}
         onPress={() => saveDlg(null, content, width * 0.8)}
       >
-        <SaveIcon />
+        <Icon name="save" />
       </RoundButton>
       <RoundButton label={t.shareText} color={AppColors.selection} onPress={share}>
-        <ShareIcon />
+        <Icon name="share" />
       </RoundButton>
       <RoundButton label={t.backToInput} color={AppColors.destructive} onPress={onBack}>
-        <BackToInputIcon />
+        <Icon name="backToInput" />
       </RoundButton>
     </View>
   );

@@ -1,20 +1,15 @@
 // The review prompt: "How was the journey?" with a thumb up and a thumb down.
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, Fonts, useAppTheme } from '../AppTheme';
 import { DialogFrame } from '../dialogs/dialog_frame';
 import { useAppLocalizations } from '../l10n';
-
-const THUMB =
-  'M2 21h4V9H2v12zm22-11c0-1.1-.9-2-2-2h-6.31l.95-4.57.03-.32c0-.41-.17-.79-.44-1.06L15.17 1 8.59 7.59C8.22 7.95 8 8.45 8 9v10c0 1.1.9 2 2 2h9c.83 0 1.54-.5 1.84-1.22l3.02-7.05c.09-.23.14-.47.14-.73v-2z';
+import { Icon } from './icons';
 
 function Thumb({ color, down }: { color: string; down?: boolean }) {
   return (
     <View style={down ? styles.flipped : undefined}>
-      <Svg width={34} height={34} viewBox="0 0 24 24">
-        <Path d={THUMB} fill={color} />
-      </Svg>
+      <Icon name="thumb" color={color} size={34} />
     </View>
   );
 }
@@ -39,7 +34,7 @@ export function ThumbsDialog({ onThumbsUp, onThumbsDown }: ThumbsDialogProps) {
           accessibilityRole="button"
           accessibilityLabel={t.thumbsUp}
           onPress={onThumbsUp}
-          style={[styles.disc, { backgroundColor: '#F1F8FF' }]}
+          style={[styles.disc, { backgroundColor: AppColors.thumbsUpDisc }]}
         >
           <Thumb color={AppColors.selection} />
         </Pressable>
@@ -47,9 +42,9 @@ export function ThumbsDialog({ onThumbsUp, onThumbsDown }: ThumbsDialogProps) {
           accessibilityRole="button"
           accessibilityLabel={t.thumbsDown}
           onPress={onThumbsDown}
-          style={[styles.disc, { backgroundColor: '#FFEBEB' }]}
+          style={[styles.disc, { backgroundColor: AppColors.thumbsDownDisc }]}
         >
-          <Thumb color="#FF5E3A" down />
+          <Thumb color={AppColors.thumbsDown} down />
         </Pressable>
       </View>
       <Text style={[styles.question, { color: colors.mainText }]}>{t.howJourney}</Text>

@@ -260,7 +260,7 @@ export function ToolInputPanel({
             // No line limit: on Android numberOfLines fixes the height instead of capping the lines.
             multiline
             placeholder={t.enterTextHere}
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={AppColors.hint}
             aria-label={t.enterTextHere}
             autoCorrect
             spellCheck
@@ -319,7 +319,11 @@ export function ToolInputPanel({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D9D9D9', marginVertical: 10 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.inputDivider,
+    marginVertical: 10,
+  },
   area: { flex: 1 },
   // No frame around the area, also not the browser's focus outline.
   input: {
@@ -342,7 +346,7 @@ const styles = StyleSheet.create({
   },
   upload: { alignItems: 'center', padding: 12 },
   uploadImage: { width: 64, height: 56, resizeMode: 'contain' },
-  uploadLabel: { marginTop: 8, color: '#9E9E9E', fontFamily: Fonts.medium, fontSize: 14 },
+  uploadLabel: { marginTop: 8, color: AppColors.hint, fontFamily: Fonts.medium, fontSize: 14 },
   counterRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -350,7 +354,7 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   count: { fontFamily: Fonts.bold, fontSize: 18 },
-  grey: { color: '#9E9E9E', fontFamily: Fonts.regular, fontSize: 13 },
+  grey: { color: AppColors.hint, fontFamily: Fonts.regular, fontSize: 13 },
   micRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   micIcon: { width: 40, height: 40 },
   button: { marginHorizontal: 16, marginTop: 'auto' },

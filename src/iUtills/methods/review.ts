@@ -1,6 +1,7 @@
 // The review counter and the rule for leaving a result screen.
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 
+import { AppColors } from '../../AppTheme/colors';
 import { config } from '../../config';
 import { appGlobals } from '../../globals';
 import { ThumbsDialog } from '../../widgets/thumbs_dlg';
@@ -88,7 +89,7 @@ export function useReviewLeaveRule(closeScreen: () => void): { leave: () => void
           onThumbsUp: () => void thumbsUp(handle, () => closeRef.current()),
           onThumbsDown: () => thumbsDown(handle, () => closeRef.current()),
         }),
-      { barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.5)', back: 'close' },
+      { barrierDismissible: true, barrierColor: AppColors.reviewBarrier, back: 'close' },
     );
   }, [state]);
 

@@ -9,7 +9,7 @@ import { useSystemBack } from '../../iUtills/methods';
 import { currentLocalizations, useAppLocalizations, type AppLocalizationKey } from '../../l10n';
 import { platform } from '../../platform';
 import { useSelectionProvider } from '../../providers';
-import { NavIcon, type NavIconName } from '../../widgets/nav_icons';
+import { NavIcon, type NavIconName } from '../../widgets/icons';
 import { HistoryPage } from '../nav_pages/history';
 import { HomePage } from '../nav_pages/home_page';
 import { ProfilePage } from '../nav_pages/profile_page';
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   barShadow: {
-    shadowColor: '#0B3B4F',
+    shadowColor: AppColors.cardShadow,
     shadowOpacity: 0.12,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },

@@ -11,32 +11,14 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors, Fonts, useAppTheme } from '../../AppTheme';
 import { useAppLocalizations } from '../../l10n';
 import { AppBar } from '../../widgets/app_bar';
 import { CustomTextField } from '../../widgets/custom_textfield';
+import { Icon } from '../../widgets/icons';
 
-const grey = '#9E9E9E';
-
-function EyeIcon({ color, crossed }: { color: string; crossed: boolean }) {
-  return (
-    <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Path
-        d="M1.5 12S5.5 5 12 5s10.5 7 10.5 7-4 7-10.5 7S1.5 12 1.5 12z"
-        fill="none"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinejoin="round"
-      />
-      <Circle cx={12} cy={12} r={3.2} fill="none" stroke={color} strokeWidth={1.8} />
-      {crossed ? (
-        <Path d="M3.5 3.5l17 17" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
-      ) : null}
-    </Svg>
-  );
-}
+const grey = AppColors.hint;
 
 /**
  * The show/hide control at the end of a password field. `crossedWhenHidden`
@@ -63,7 +45,11 @@ export function PasswordToggle({
       aria-label={hidden ? showLabel : hideLabel}
       hitSlop={10}
     >
-      <EyeIcon crossed={crossed} color={hidden ? grey : AppColors.main} />
+      <Icon
+        name={crossed ? 'eyeCrossed' : 'eye'}
+        color={hidden ? grey : AppColors.main}
+        size={22}
+      />
     </Pressable>
   );
 }
@@ -210,18 +196,7 @@ export function RememberBox({
             : { borderColor: grey },
         ]}
       >
-        {checked ? (
-          <Svg width={14} height={14} viewBox="0 0 24 24">
-            <Path
-              d="M4 12.5l5 5L20 6.5"
-              fill="none"
-              stroke={AppColors.white}
-              strokeWidth={3.2}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </Svg>
-        ) : null}
+        {checked ? <Icon name="tick" size={14} /> : null}
       </View>
       <Text style={[styles.rememberText, { color: colors.mainText }]}>{label}</Text>
     </Pressable>

@@ -13,11 +13,7 @@ import { PlagiarismModel } from '../../models/plagiarism_model';
 import { useSelectionProvider } from '../../providers';
 import { AppBar } from '../../widgets/app_bar';
 import { CustomButton } from '../../widgets/custom_button';
-import {
-  plagiarizedColor,
-  PlagiarismListItemCard,
-  uniqueColor,
-} from '../../widgets/plag_list_item_card';
+import { PlagiarismListItemCard } from '../../widgets/plag_list_item_card';
 import { fractionOf, PlagiarismResultCard } from '../../widgets/plag_result_card_design';
 import type { RootStackParamList } from '../routes';
 import { contentCard } from '../../widgets/content_card';
@@ -55,18 +51,23 @@ export function PlagiarismResult({ navigation, route }: Props) {
             image={require('../../../assets/images/unique_icon.png')}
             label={t.uniqueText}
             value={percentText(report.uniquePercent)}
-            color={uniqueColor}
+            color={AppColors.unique}
             fraction={fractionOf(report.uniquePercent)}
           />
           <PlagiarismResultCard
             image={require('../../../assets/images/plaged_icon.png')}
             label={t.plagiarizedText}
             value={percentText(report.plagPercent)}
-            color={plagiarizedColor}
+            color={AppColors.plagiarized}
             fraction={fractionOf(report.plagPercent)}
           />
         </View>
-        <View style={[styles.divider, { backgroundColor: isDark ? '#3A3B40' : '#D0D0D0' }]} />
+        <View
+          style={[
+            styles.divider,
+            { backgroundColor: isDark ? AppColors.reportLineDark : AppColors.reportDividerLight },
+          ]}
+        />
         <FlatList
           data={details}
           keyExtractor={(_, index) => String(index)}
