@@ -85,6 +85,6 @@ export function delDlg(
 ): OverlayHandle {
   return showOverlay(
     (handle) => <DeleteDialog width={width} onClose={handle.close} onDelete={onDelete} />,
-    { barrierColor: dialogBarrierColor, barrierDismissible: false, back: 'close' },
+    { barrierColor: AppColors.dialogBarrier, barrierDismissible: false, back: 'close' },
   );
 }

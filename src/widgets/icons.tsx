@@ -233,13 +233,3 @@ export function NavIcon({
     />
   );
 }
-
-/** A filled circle with a tick cut out of it. */
-export function CheckCircleIcon({ color = AppColors.main, size = 22 }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
-      <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M7.5 12.3l3 3 6-6.3" stroke={AppColors.white} {...stroke} strokeWidth={2.2} />
-    </Svg>
-  );
-}

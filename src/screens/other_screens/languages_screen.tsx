@@ -17,7 +17,7 @@ import { sendFirebaseEvents } from '../../iUtills/constants';
 import { closeScreen } from '../../iUtills/methods/navigation';
 import { appLanguageCodes, localeForIndex, setLocale, useAppLocalizations } from '../../l10n';
 import { AppBar } from '../../widgets/app_bar';
-import { CheckCircleIcon } from '../../widgets/icons';
+import { Icon } from '../../widgets/icons';
 
 interface LanguageTile {
   /** Fixed English, the same in every language. */
@@ -85,7 +85,7 @@ export function LanguagesScreen() {
                 >
                   {isSelected ? (
                     <View style={styles.check}>
-                      <CheckCircleIcon />
+                      <Icon name="checkCircle" />
                     </View>
                   ) : null}
                   <Image source={tile.flag} style={styles.flag} accessible={false} aria-hidden />
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   raised: {
-    shadowColor: '#0B3B4F',
+    shadowColor: AppColors.cardShadow,
     shadowOpacity: 0.08,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 3 },
