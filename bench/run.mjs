@@ -1,6 +1,6 @@
 // Runs the benchmarks: `npm run bench` runs every bench/<name>/index.ts,
-// `npm run bench -- <name> [<name>...]` only those. Each prints its own
-// `<name>.<figure>: <value> <unit>` lines.
+// `npm run bench -- <name> [<name>...]` only those. Each prints its figures
+// through bench/kit.ts: `<name>.<figure>: <value> <unit> (x<ratio> vs <baseline>)`.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';

@@ -5,6 +5,8 @@
 //
 //   APP_PORT   the address to open in a browser (default 8080)
 //   DATABASE_PATH  the service's database (default service/data/dev.sqlite)
+//
+// Run through tsx (as `npm start` does): the service launcher is TypeScript.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -12,6 +14,7 @@ import net from 'node:net';
 import path from 'node:path';
 import process from 'node:process';
 import { fileURLToPath } from 'node:url';
+import { launchService, stopProcessGroup } from '../service/src/launcher.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
@@ -30,18 +33,31 @@ function freePort() {
   });
 }
 
-function shutdown(code = 0) {
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
+let service;
+let isShuttingDown = false;
+
+async function shutdown(code = 0) {
+  if (isShuttingDown) return;
+  isShuttingDown = true;
+  await Promise.all([service?.stop(), ...children.map((child) => stopProcessGroup(child))]);
   process.exit(code);
 }
-process.on('SIGINT', () => shutdown(0));
-process.on('SIGTERM', () => shutdown(0));
+process.on('SIGINT', () => void shutdown(0));
+process.on('SIGTERM', () => void shutdown(0));
+
+/** Each line of a child's output, marked with its name. */
+const prefixed = (name, text) =>
+  text
+    .split('\n')
+    .filter((line) => line.trim() !== '')
+    .map((line) => `[${name}] ${line}\n`)
+    .join('');
+
+function stopEverything(name, code, signal) {
+  if (isShuttingDown) return;
+  console.error(`[${name}] stopped (${code ?? signal}); stopping everything`);
+  void shutdown(code || 1);
+}
 
 function run(name, command, args, env) {
   const child = spawn(command, args, {
@@ -51,40 +67,24 @@ function run(name, command, args, env) {
     env: { ...process.env, ...env },
   });
   children.push(child);
-  const prefix = (chunk) =>
-    chunk
-      .toString()
-      .split('\n')
-      .filter((line) => line.trim() !== '')
-      .map((line) => `[${name}] ${line}\n`)
-      .join('');
-  child.stdout.on('data', (chunk) => process.stdout.write(prefix(chunk)));
-  child.stderr.on('data', (chunk) => process.stderr.write(prefix(chunk)));
-  child.once('exit', (code, signal) => {
-    console.error(`[${name}] stopped (${code ?? signal}); stopping everything`);
-    shutdown(code || 1);
-  });
+  child.stdout.on('data', (chunk) => process.stdout.write(prefixed(name, chunk.toString())));
+  child.stderr.on('data', (chunk) => process.stderr.write(prefixed(name, chunk.toString())));
+  child.once('exit', (code, signal) => stopEverything(name, code, signal));
   return child;
 }
 
-function startService() {
+async function startService() {
   const databasePath =
     process.env.DATABASE_PATH ?? path.join(root, 'service', 'data', 'dev.sqlite');
   fs.mkdirSync(path.dirname(databasePath), { recursive: true });
-  const child = run('service', bin('tsx'), ['service/src/index.ts'], {
-    PORT: '0',
-    HOST: '127.0.0.1',
-    DATABASE_PATH: databasePath,
-    CORPUS_CACHE: process.env.CORPUS_CACHE ?? path.join(root, '.cache', 'corpus'),
+  service = await launchService({
+    databasePath,
+    settings: process.env.CORPUS_CACHE ? { CORPUS_CACHE: process.env.CORPUS_CACHE } : {},
+    onOutput: (text, stream) =>
+      (stream === 'stdout' ? process.stdout : process.stderr).write(prefixed('service', text)),
+    onUnexpectedExit: (code, signal) => stopEverything('service', code, signal),
   });
-  return new Promise((resolve) => {
-    let seen = '';
-    child.stdout.on('data', (chunk) => {
-      seen += chunk.toString();
-      const found = /service listening at (http:\/\/\S+)/.exec(seen);
-      if (found) resolve(new URL(found[1]));
-    });
-  });
+  return new URL(service.url);
 }
 
 function forward(req, res, target) {
@@ -108,7 +108,7 @@ function forward(req, res, target) {
   req.pipe(upstream);
 }
 
-const [service, metroPort] = await Promise.all([startService(), freePort()]);
+const [serviceAddress, metroPort] = await Promise.all([startService(), freePort()]);
 run('web', bin('expo'), ['start', '--web', '--port', String(metroPort)], {
   EXPO_PUBLIC_BASE_URL: '/api/',
   EXPO_PUBLIC_CONVERSION_URL: '/convert/',
@@ -120,7 +120,7 @@ const metro = new URL(`http://localhost:${metroPort}`);
 
 const front = http.createServer((req, res) => {
   const toService = serviceRoutes.some((prefix) => (req.url ?? '/').startsWith(prefix));
-  forward(req, res, toService ? service : metro);
+  forward(req, res, toService ? serviceAddress : metro);
 });
 // Metro's reload and log sockets.
 front.on('upgrade', (req, socket, head) => {
@@ -140,10 +140,10 @@ front.once('error', (error) => {
   console.error(
     `cannot listen on 127.0.0.1:${appPort} (${error.message}); set APP_PORT to another port`,
   );
-  shutdown(1);
+  void shutdown(1);
 });
 front.listen(appPort, '127.0.0.1', () => {
   console.log(
-    `\n  The app: http://127.0.0.1:${appPort}   (service ${service.origin}, Metro ${metro.origin})\n`,
+    `\n  The app: http://127.0.0.1:${appPort}   (service ${serviceAddress.origin}, Metro ${metro.origin})\n`,
   );
 });

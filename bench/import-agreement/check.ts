@@ -9,15 +9,16 @@
 // through LibreOffice's text export. For every file it prints the share of
 // words the two texts have in common (goal: at least 95% wherever there is a
 // text layer). Needs poppler-utils and LibreOffice; not part of the test run.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { launchService } from '../../service/src/launcher';
 import { createPdfText } from '../../src/platform/pdfText/pdfText.native';
+import { figureLine } from '../kit';
 
-const repoRoot = path.resolve(__dirname, '../..');
 const GOAL = 0.95;
 
 /** Words: runs of letters and digits, after Unicode compatibility folding (ligatures). */
@@ -77,10 +78,10 @@ interface Row {
 }
 
 function report(row: Row) {
-  const share = `${(row.share * 100).toFixed(1)}%`;
   const verdict = row.reference === 0 ? 'no text layer' : row.share >= GOAL ? 'ok' : 'BELOW GOAL';
+  console.log(figureLine('import-agreement', row.file, row.share * 100, '%'));
   console.log(
-    `import-agreement.${row.file}: ${share} (ours ${row.ours} words, reference ${row.reference}, common ${row.common}) ${verdict}${row.note ? ` - ${row.note}` : ''}`,
+    `  ours ${row.ours} words, reference ${row.reference}, common ${row.common}: ${verdict}${row.note ? ` - ${row.note}` : ''}`,
   );
 }
 
@@ -123,29 +124,14 @@ async function checkPdfs(roots: string[], work: string): Promise<Row[]> {
   return rows;
 }
 
-/** Starts the development service on a free port with a fresh database; gives its address. */
-async function startService(work: string): Promise<{ url: string; stop: () => void }> {
-  const child = spawn(path.join(repoRoot, 'node_modules/.bin/tsx'), ['service/src/index.ts'], {
-    cwd: repoRoot,
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      DATABASE_PATH: path.join(work, 'service.sqlite'),
-      CORPUS_CACHE: path.join(repoRoot, '.cache/corpus'),
+/** Starts the development service on a free port with a fresh database. */
+function startService(work: string) {
+  return launchService({
+    databasePath: path.join(work, 'service.sqlite'),
+    onOutput: (text, stream) => {
+      if (stream === 'stderr') process.stderr.write(text);
     },
-    stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const url = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const match = /service listening at (http:\/\/\S+)/.exec(out);
-      if (match) resolve(match[1]);
-    });
-    child.on('exit', (code) => reject(new Error(`the service stopped (${code})`)));
-  });
-  return { url, stop: () => child.kill('SIGTERM') };
 }
 
 /** The app's conversion request: the file alone, as the part "file", under its own name. */
@@ -231,7 +217,7 @@ async function checkWordFiles(work: string): Promise<Row[]> {
       report(rows[rows.length - 1]);
     }
   } finally {
-    service.stop();
+    await service.stop();
   }
   return rows;
 }

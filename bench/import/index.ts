@@ -5,8 +5,10 @@ import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 import { createPdfText } from '../../src/platform/pdfText/pdfText.native';
 import { makeTextPdf, sampleDocument } from '../../src/test/textPdf';
+import { benchReporter, median } from '../kit';
 
 const RUNS = 7;
+const report = benchReporter('import');
 
 /** Bare pdf.js: open, read every page's text items, join them. */
 async function barePdfjs(bytes: Uint8Array): Promise<string> {
@@ -20,11 +22,6 @@ async function barePdfjs(bytes: Uint8Array): Promise<string> {
   }
   await task.destroy();
   return pages.join('\n');
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 async function timed(run: () => Promise<string>): Promise<number> {
@@ -50,9 +47,7 @@ async function main() {
     }
     const oursMs = median(ours);
     const bareMs = median(bare);
-    console.log(
-      `import.pdf${pageCount}: ${oursMs.toFixed(1)} ms (x${(oursMs / bareMs).toFixed(2)} vs pdfjs)`,
-    );
+    report(`pdf${pageCount}`, oursMs, 'ms', { name: 'pdfjs', value: bareMs });
   }
 }
 

@@ -10,14 +10,11 @@ import { buildTextDocument } from '../../src/pdf/htmlToPdf';
 import { fontFamily, loadPdfMake, renderPdf } from '../../src/pdf/pdfmake';
 import { bundledPdfFonts } from '../../src/pdf/testing/fonts';
 import { readPdf } from '../../src/pdf/testing/readPdf';
+import { benchReporter, median } from '../kit';
 
 const RUNS = 7;
 const SCREEN_WIDTH = 412;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+const report = benchReporter('pdf');
 
 const vocabulary = [
   'the',
@@ -64,7 +61,7 @@ async function main() {
   const loadStart = performance.now();
   const pdfMake = await loadPdfMake();
   const loadMs = performance.now() - loadStart;
-  console.log(`pdf.pdfmake_load: ${loadMs.toFixed(1)} ms (first PDF of a run, once)`);
+  report('pdfmake_load', loadMs, 'ms'); // the first PDF of a run, once
 
   const cases: {
     figure: string;
@@ -123,10 +120,10 @@ async function main() {
     const mine = median(oursMs);
     const base = median(bareMs);
     const read = await readPdf(bytes);
-    console.log(`pdf.${figure}: ${mine.toFixed(1)} ms (x${(mine / base).toFixed(2)} vs pdfmake)`);
-    console.log(`pdf.${figure}_pdfmake: ${base.toFixed(1)} ms`);
-    console.log(`pdf.${figure}_pages: ${read.pages} pages`);
-    console.log(`pdf.${figure}_size: ${(bytes.byteLength / 1024).toFixed(1)} KiB`);
+    report(figure, mine, 'ms', { name: 'pdfmake', value: base });
+    report(`${figure}_pdfmake`, base, 'ms');
+    report(`${figure}_pages`, read.pages, 'pages');
+    report(`${figure}_size`, bytes.byteLength / 1024, 'KiB');
   }
 }
 

@@ -1,27 +1,22 @@
 // Development service benchmark: 1000-word paraphrase and plagiarism check over HTTP, start-up with a
 // warm corpus cache, a cold build of the cache, and 50 concurrent clients for 10 s on loopback.
 // Run: npx tsx bench/service/index.ts  (or npm run bench -- service)
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { buildCache, openCorpus } from '../../service/src/corpus';
+import { launchService } from '../../service/src/launcher';
 import { paraphrase } from '../../service/src/engines/paraphrase';
 import { splitSentences } from '../../service/src/text/tokens';
+import { benchReporter, median, quantile } from '../kit';
 
 const root = join(__dirname, '..', '..');
 const cache = process.env.CORPUS_CACHE || join(root, '.cache', 'corpus');
 const work = mkdtempSync(join(tmpdir(), 'service-bench-'));
 
-const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
-const quantile = (v: number[], q: number) => {
-  const s = [...v].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)];
-};
-const figure = (name: string, value: number, unit: string, digits = 1) =>
-  console.log(`service.${name}: ${value.toFixed(digits)} ${unit}`);
+const figure = benchReporter('service');
 
 interface Running {
   base: string;
@@ -29,41 +24,16 @@ interface Running {
   stop(): Promise<void>;
 }
 
-function startService(dbName: string): Promise<Running> {
+async function startService(dbName: string): Promise<Running> {
   const t0 = performance.now();
-  const child = spawn(
-    join(root, 'node_modules', '.bin', 'tsx'),
-    [join(root, 'service', 'src', 'index.ts')],
-    {
-      env: {
-        ...process.env,
-        PORT: '0',
-        DATABASE_PATH: join(work, dbName),
-        CORPUS_CACHE: cache,
-        QUERIES_LIMIT: '100000000',
-      },
-      detached: true,
-      stdio: ['ignore', 'pipe', 'inherit'],
+  const service = await launchService({
+    databasePath: join(work, dbName),
+    settings: { CORPUS_CACHE: cache, QUERIES_LIMIT: '100000000' },
+    onOutput: (text, stream) => {
+      if (stream === 'stderr') process.stderr.write(text);
     },
-  );
-  const exited = new Promise<void>((resolve) => child.on('exit', () => resolve()));
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.on('exit', (code) => reject(new Error(`service exited with ${code}`)));
-    child.stdout!.on('data', (d) => {
-      out += d;
-      const m = /service listening at (\S+)\n/.exec(out);
-      if (m)
-        resolve({
-          base: m[1],
-          readyMs: performance.now() - t0,
-          async stop() {
-            process.kill(-child.pid!, 'SIGTERM');
-            await exited;
-          },
-        });
-    });
   });
+  return { base: service.url, readyMs: performance.now() - t0, stop: service.stop };
 }
 
 async function post(base: string, path: string, fields: Record<string, string>): Promise<unknown> {
@@ -134,7 +104,7 @@ async function main() {
   // Cold build of the cache into a fresh directory (what a first start costs).
   const t = performance.now();
   buildCache(join(work, 'cold-cache'));
-  figure('cache_build_cold', (performance.now() - t) / 1000, 's', 2);
+  figure('cache_build_cold', (performance.now() - t) / 1000, 's');
   openCorpus(cache).close(); // make sure the shared cache is warm
 
   const starts: number[] = [];
@@ -143,7 +113,7 @@ async function main() {
     starts.push(s.readyMs);
     await s.stop();
   }
-  figure('startup_warm_median', median(starts), 'ms', 0);
+  figure('startup_warm_median', median(starts), 'ms');
 
   const svc = await startService('bench.sqlite');
   try {
@@ -195,7 +165,6 @@ async function main() {
       'load_50_clients_errors',
       runs.reduce((s, r) => s + r.errors, 0),
       'count',
-      0,
     );
   } finally {
     await svc.stop();

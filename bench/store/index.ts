@@ -16,6 +16,7 @@ import { NodeFiles } from '../../src/boxstore/nodeFiles';
 import { HistoryModel, HistoryModelAdapter } from '../../src/models/history_model';
 import { createFakeSecureStore } from '../../src/platform/secureStore/fake';
 import { HiveService } from '../../src/storaghe_services/hive_storage';
+import { benchReporter, median } from '../kit';
 import { type JournalMode, type Synchronous, openSqlite, readSqlite } from './sqlitePeer';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -23,19 +24,10 @@ const ENTRIES = 10_000;
 const BATCH = 1000;
 const quiet = { warn: () => undefined, error: () => undefined };
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
+const figure = benchReporter('store');
 
-function fmt(n: number): string {
-  return n >= 100 ? n.toFixed(0) : n >= 1 ? n.toFixed(2) : n.toPrecision(3);
-}
-
-function report(figure: string, value: number, unit: string, baseline?: number, peer = '') {
-  const ratio = baseline === undefined ? '' : ` (x${(value / baseline).toFixed(3)} vs ${peer})`;
-  console.log(`store.${figure}: ${fmt(value)} ${unit}${ratio}`);
+function report(name: string, value: number, unit: string, baseline?: number, peer = '') {
+  figure(name, value, unit, baseline === undefined ? undefined : { name: peer, value: baseline });
 }
 
 const words = ['the', 'essay', 'writing', 'paraphrase', 'tool', 'result', 'naïve', 'report'];

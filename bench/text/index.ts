@@ -7,22 +7,21 @@ import { createElement, type ReactElement, type ReactNode } from 'react';
 
 import { parseHtmlString } from '../../src/iUtills/methods/text_functions';
 import { WordCounter, wordCount } from '../../src/iUtills/methods/word_count';
+import { benchReporter, median } from '../kit';
 
 const FRAME_MS = 16.7;
 const RUNS = 9;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 /** Set in the second run, under V8's interpreter alone: a stand-in for a phone engine without a JIT. */
 const interpreted = process.env.TEXT_BENCH_JITLESS === '1';
 
-function report(figure: string, ms: number) {
-  const value = ms < 0.01 ? ms.toFixed(5) : ms < 1 ? ms.toFixed(4) : ms.toFixed(2);
-  const name = interpreted ? `${figure}_jitless` : figure;
-  console.log(`text.${name}: ${value} ms (x${(ms / FRAME_MS).toFixed(4)} vs frame ${FRAME_MS} ms)`);
+const figure = benchReporter('text');
+
+function report(name: string, ms: number) {
+  figure(interpreted ? `${name}_jitless` : name, ms, 'ms', {
+    name: `frame ${FRAME_MS} ms`,
+    value: FRAME_MS,
+  });
 }
 
 const vocabulary = [

@@ -1,53 +1,17 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { launchService, ServiceStartError } from '../src/launcher';
 import { CORPUS_CACHE, postForm, prepareCorpusCache } from './helpers';
 
 jest.setTimeout(120000);
 
-const root = join(__dirname, '..', '..');
 const dir = mkdtempSync(join(tmpdir(), 'service-entry-'));
 const databasePath = join(dir, 'accounts.sqlite');
 
-interface Started {
-  child: ChildProcess;
-  base: string;
-  stdout: () => string;
-  stop(): Promise<void>;
-}
-
-function start(): Promise<Started> {
-  const child = spawn(
-    join(root, 'node_modules', '.bin', 'tsx'),
-    [join(root, 'service', 'src', 'index.ts')],
-    {
-      env: { ...process.env, PORT: '0', DATABASE_PATH: databasePath, CORPUS_CACHE },
-      detached: true,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
-  let out = '';
-  let err = '';
-  child.stderr!.on('data', (d) => (err += d));
-  const exited = new Promise<void>((resolve) => child.on('exit', () => resolve()));
-  return new Promise((resolve, reject) => {
-    child.on('exit', (code) => reject(new Error(`service exited (${code}): ${err}`)));
-    child.stdout!.on('data', (d) => {
-      out += d;
-      const m = /^service listening at (http:\/\/127\.0\.0\.1:\d+)\n/.exec(out);
-      if (m)
-        resolve({
-          child,
-          base: m[1],
-          stdout: () => out,
-          async stop() {
-            process.kill(-child.pid!, 'SIGTERM');
-            await exited;
-          },
-        });
-    });
-  });
+// HOST unset: the entry's own default address is checked too.
+function start() {
+  return launchService({ databasePath, settings: { CORPUS_CACHE, HOST: undefined } });
 }
 
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -59,7 +23,8 @@ test('the entry prints one ready line, keeps accounts across a restart and reuse
   const before = cacheTimes();
 
   const first = await start();
-  const reg = await postForm(first.base, '/api/register', {
+  expect(first.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+  const reg = await postForm(first.url, '/api/register', {
     name: 'Entry',
     email: 'entry@example.com',
     password: 'pw-entry-1',
@@ -67,21 +32,36 @@ test('the entry prints one ready line, keeps accounts across a restart and reuse
   expect(reg.status).toBe(200);
   const key = (reg.json as { api_key: string }).api_key;
   expect(
-    (await postForm(first.base, '/api/checkPlag', { data: 'A short text to check here.' })).status,
+    (await postForm(first.url, '/api/checkPlag', { data: 'A short text to check here.' })).status,
   ).toBe(200);
   await first.stop();
-  expect(first.stdout()).toBe(`service listening at ${first.base}\n`);
+  expect(first.stdout()).toBe(`service listening at ${first.url}\n`);
 
   const second = await start();
-  const login = await postForm(second.base, '/api/login', {
+  const login = await postForm(second.url, '/api/login', {
     email: 'entry@example.com',
     password: 'pw-entry-1',
   });
   expect(login.json).toMatchObject({ error: false, api_key: key });
   await second.stop();
   expect(second.stdout().split('\n').filter(Boolean)).toEqual([
-    `service listening at ${second.base}`,
+    `service listening at ${second.url}`,
   ]);
   for (const s of [first, second]) expect(s.stdout()).not.toContain(key);
   expect(cacheTimes()).toEqual(before);
+});
+
+test('a service that cannot start is reported with its own words; a stopped one no longer answers', async () => {
+  // A database path below a plain file: the service cannot open it and exits.
+  writeFileSync(join(dir, 'plain-file'), '');
+  const failing = launchService({
+    databasePath: join(dir, 'plain-file', 'db.sqlite'),
+    settings: { CORPUS_CACHE },
+  });
+  await expect(failing).rejects.toThrow(ServiceStartError);
+  await expect(failing).rejects.toThrow(/exited \(1\) before listening[\s\S]*could not start/);
+
+  const running = await start();
+  await running.stop();
+  await expect(fetch(`${running.url}/api/getAccountDetails`)).rejects.toThrow();
 });
