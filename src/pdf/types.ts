@@ -6,6 +6,8 @@ export type PdfDecoration = 'underline' | 'lineThrough';
 
 export interface PdfTextRun {
   text: string | PdfTextRun[];
+  /** A family other than the document's (Korean runs). */
+  font?: string;
   bold?: boolean;
   italics?: boolean;
   fontSize?: number;
@@ -75,4 +77,6 @@ export interface PdfFonts {
   light: Uint8Array;
   /** NotoSans SemiBold: bold runs of text PDFs. */
   semiBold?: Uint8Array;
+  /** Noto Sans KR Regular, for Korean runs, bold ones too; needed only when the text holds Korean. */
+  korean?: Uint8Array;
 }

@@ -119,6 +119,22 @@ describe('saving a PDF', () => {
     expect(read.text).toBe('second version');
   });
 
+  it.each([
+    ['English', '<p>plain text</p>', ['NotoSans-Light', 'NotoSans-SemiBold']],
+    ['Hindi', '<p>हिन्दी पाठ</p>', ['NotoSans-Light', 'NotoSans-SemiBold']],
+    [
+      'Korean',
+      '<p>한국어 <b>텍스트</b></p>',
+      ['NotoSans-Light', 'NotoSans-SemiBold', 'NotoSansKR-Regular'],
+    ],
+  ])(
+    'reads the large Korean font only for a text that holds Korean (%s)',
+    async (_name, html, read) => {
+      expect(await act(() => writeAIPdf(html, 'fonts'))).toBe(true);
+      expect(saver.fontsRead).toEqual(read);
+    },
+  );
+
   it.each(['../escape', 'a/b', '/etc/passwd', 'dir\\name', '.', '..', 'x\0y'])(
     'refuses the name %j and writes nothing anywhere',
     async (name) => {

@@ -3,7 +3,14 @@ import { Dimensions } from 'react-native';
 
 import { currentLocalizations } from '../../l10n';
 import type { PlagiarismModel } from '../../models/plagiarism_model';
-import { buildPlagiarismReport, buildTextDocument, renderPdf, type PdfFonts } from '../../pdf';
+import {
+  buildPlagiarismReport,
+  buildTextDocument,
+  documentHasKorean,
+  renderPdf,
+  type PdfDocument,
+  type PdfFonts,
+} from '../../pdf';
 import { platform } from '../../platform';
 import { isPlainFileName } from '../../platform/fileSaver/types';
 import { onLoading } from './loading';
@@ -57,13 +64,19 @@ export function savedMessage(name: string): string {
   return `File Saved at \nInternalStorage/Download/${kPdfFolderName}/${name}.pdf`;
 }
 
-async function loadFonts(withBold: boolean): Promise<PdfFonts> {
+/** The fonts a document needs; the large Korean one only when its text holds Korean. */
+async function loadFonts(document: PdfDocument, withBold: boolean): Promise<PdfFonts> {
   const saver = platform.fileSaver;
-  const [light, semiBold] = await Promise.all([
+  const [light, semiBold, korean] = await Promise.all([
     saver.readFontAsset('NotoSans-Light'),
-    withBold ? saver.readFontAsset('NotoSans-SemiBold') : Promise.resolve(undefined),
+    withBold ? saver.readFontAsset('NotoSans-SemiBold') : undefined,
+    documentHasKorean(document) ? saver.readFontAsset('NotoSansKR-Regular') : undefined,
   ]);
-  return { light, semiBold };
+  return { light, semiBold, korean };
+}
+
+async function writeDocument(document: PdfDocument, withBold: boolean): Promise<Uint8Array> {
+  return renderPdf(document, await loadFonts(document, withBold));
 }
 
 /**
@@ -99,15 +112,13 @@ async function saveUnderOverlay(
 
 /** Writes a text result (read as HTML) as a PDF named `name`.pdf. */
 export function writeAIPdf(text: string, name: string): Promise<boolean> {
-  return saveUnderOverlay(name, async () =>
-    renderPdf(buildTextDocument(text), await loadFonts(true)),
-  );
+  return saveUnderOverlay(name, () => writeDocument(buildTextDocument(text), true));
 }
 
 /** Writes the plagiarism report as a PDF named `name`.pdf. */
 export function savePlagiarismPDF(report: PlagiarismModel, name: string): Promise<boolean> {
   const screenWidth = Dimensions.get('window').width;
-  return saveUnderOverlay(name, async () =>
-    renderPdf(buildPlagiarismReport(report, screenWidth), await loadFonts(false)),
+  return saveUnderOverlay(name, () =>
+    writeDocument(buildPlagiarismReport(report, screenWidth), false),
   );
 }

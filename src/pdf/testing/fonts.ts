@@ -11,3 +11,10 @@ export function bundledPdfFonts(): PdfFonts {
     semiBold: new Uint8Array(fs.readFileSync(path.join(fontsDir, 'NotoSans-SemiBold.ttf'))),
   };
 }
+
+/** The Korean PDF font, from its npm package as the app bundles it. */
+export function koreanPdfFont(): Uint8Array {
+  const file =
+    require.resolve('@expo-google-fonts/noto-sans-kr/400Regular/NotoSansKR_400Regular.ttf');
+  return new Uint8Array(fs.readFileSync(file));
+}

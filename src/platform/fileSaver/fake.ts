@@ -7,6 +7,12 @@ import path from 'node:path';
 import { isPlainFileName, type FileSaver, type PdfFontAsset, type PdfTarget } from './types';
 
 const fontsDir = path.join(__dirname, '../../../assets/fonts');
+const fontFiles: Record<PdfFontAsset, string> = {
+  'NotoSans-Light': path.join(fontsDir, 'NotoSans-Light.ttf'),
+  'NotoSans-SemiBold': path.join(fontsDir, 'NotoSans-SemiBold.ttf'),
+  'NotoSansKR-Regular':
+    require.resolve('@expo-google-fonts/noto-sans-kr/400Regular/NotoSansKR_400Regular.ttf'),
+};
 
 export function createFakeFileSaver(options: { root?: string } = {}) {
   let root = options.root;
@@ -27,6 +33,8 @@ export function createFakeFileSaver(options: { root?: string } = {}) {
   const fake = {
     /** Every PDF written, in order. */
     saved: [] as { target: PdfTarget; path: string; bytes: Uint8Array }[],
+    /** Every font read, in order. */
+    fontsRead: [] as PdfFontAsset[],
     /** Set to make the next writes fail, as a full disk would. */
     failWrites: false,
     get root() {
@@ -49,7 +57,8 @@ export function createFakeFileSaver(options: { root?: string } = {}) {
       fake.saved.push({ target, path: file, bytes });
     },
     async readFontAsset(font: PdfFontAsset) {
-      return new Uint8Array(fs.readFileSync(path.join(fontsDir, `${font}.ttf`)));
+      fake.fontsRead.push(font);
+      return new Uint8Array(fs.readFileSync(fontFiles[font]));
     },
     /** Removes the temporary folder this fake made. */
     dispose() {

@@ -11,7 +11,7 @@ export interface PdfTarget {
   fileName: string;
 }
 
-export type PdfFontAsset = 'NotoSans-Light' | 'NotoSans-SemiBold';
+export type PdfFontAsset = 'NotoSans-Light' | 'NotoSans-SemiBold' | 'NotoSansKR-Regular';
 
 export interface FileSaver {
   /** The app's own directory on external storage (Android: /storage/emulated/0/Android/data/<package>). */

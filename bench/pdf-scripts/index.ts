@@ -1,0 +1,74 @@
+// What Korean costs in a PDF: a 300-word text PDF in English, Hindi and Korean
+// through the app's path, the Korean one with Noto Sans KR (read from its file,
+// split into runs by script). Figures are medians; the baseline is English.
+// Run: npx tsx bench/pdf-scripts/index.ts   (or npm run bench -- pdf-scripts)
+import fs from 'node:fs';
+import { performance } from 'node:perf_hooks';
+
+import '../../src/pdf/testing/reactNativeGlobals';
+import { buildTextDocument } from '../../src/pdf/htmlToPdf';
+import { loadPdfMake, renderPdf } from '../../src/pdf/pdfmake';
+import { bundledPdfFonts } from '../../src/pdf/testing/fonts';
+
+const RUNS = 7;
+const WORDS = 300;
+const koreanFontFile =
+  require.resolve('@expo-google-fonts/noto-sans-kr/400Regular/NotoSansKR_400Regular.ttf');
+
+const vocabularies = {
+  english: ['the', 'writing', 'tool', 'checks', 'every', 'sentence', 'of', 'an', 'essay'],
+  hindi: ['लेखन', 'उपकरण', 'हर', 'वाक्य', 'की', 'जाँच', 'करता', 'है', 'निबंध'],
+  korean: ['글쓰기', '도구는', '에세이의', '모든', '문장을', '검사합니다', '그리고', '요약'],
+};
+
+function makeHtml(vocabulary: string[]): string {
+  const words = Array.from({ length: WORDS }, (_, i) => vocabulary[(i * 7) % vocabulary.length]);
+  const paragraphs: string[] = [];
+  for (let i = 0; i < words.length; i += 60) {
+    paragraphs.push(`<p>${words.slice(i, i + 60).join(' ')}.</p>`);
+  }
+  return paragraphs.join('\n');
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+async function main() {
+  const fonts = bundledPdfFonts();
+  await loadPdfMake();
+
+  let t0 = performance.now();
+  const korean = new Uint8Array(fs.readFileSync(koreanFontFile));
+  console.log(`pdf-scripts.korean_font_read: ${(performance.now() - t0).toFixed(1)} ms`);
+  console.log(`pdf-scripts.korean_font_size: ${(korean.byteLength / 1024 / 1024).toFixed(2)} MiB`);
+
+  const html = makeHtml(vocabularies.korean);
+  t0 = performance.now();
+  await renderPdf(buildTextDocument(html), { ...fonts, korean });
+  console.log(`pdf-scripts.korean_first_pdf: ${(performance.now() - t0).toFixed(1)} ms`);
+
+  let baseline = 0;
+  for (const [name, vocabulary] of Object.entries(vocabularies)) {
+    const text = makeHtml(vocabulary);
+    const withFonts = name === 'korean' ? { ...fonts, korean } : fonts;
+    await renderPdf(buildTextDocument(text), withFonts);
+    const times: number[] = [];
+    let bytes: Uint8Array = new Uint8Array();
+    for (let run = 0; run < RUNS; run++) {
+      const start = performance.now();
+      bytes = await renderPdf(buildTextDocument(text), withFonts);
+      times.push(performance.now() - start);
+    }
+    const ms = median(times);
+    if (name === 'english') baseline = ms;
+    const ratio = name === 'english' ? '' : ` (x${(ms / baseline).toFixed(2)} vs english)`;
+    console.log(`pdf-scripts.${name}_${WORDS}_words: ${ms.toFixed(1)} ms${ratio}`);
+    console.log(
+      `pdf-scripts.${name}_${WORDS}_words_size: ${(bytes.byteLength / 1024).toFixed(1)} KiB`,
+    );
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
