@@ -1,11 +1,15 @@
 // Reads values written by `BinaryWriter`; every malformed input is a `BoxReadError`.
 import { LocalDateTime } from './dateTime';
-import { utf8Decode } from './utf8';
+import { utf8Reader } from './utf8';
 import { AdapterRegistry, BoxReadError, ValueTag } from './values';
+
+// One module-level binding: some bundlers turn each use of an imported name into a getter call.
+const Tag = ValueTag;
 
 export class BinaryReader {
   private offset: number;
   private readonly view: DataView;
+  private readonly text: (start: number, end: number) => string;
   private end: number;
 
   constructor(
@@ -17,6 +21,7 @@ export class BinaryReader {
     this.offset = start;
     this.end = end;
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.text = utf8Reader(bytes);
   }
 
   get position(): number {
@@ -84,7 +89,7 @@ export class BinaryReader {
   readString(): string {
     const n = this.readUint32();
     const at = this.take(n);
-    return utf8Decode(this.bytes, at, at + n);
+    return this.text(at, at + n);
   }
 
   readByteList(): Uint8Array {
@@ -115,25 +120,25 @@ export class BinaryReader {
   read(): unknown {
     const tag = this.readByte();
     switch (tag) {
-      case ValueTag.Null:
+      case Tag.Null:
         return null;
-      case ValueTag.Int:
+      case Tag.Int:
         return this.readInt64();
-      case ValueTag.Float:
+      case Tag.Float:
         return this.readFloat64();
-      case ValueTag.False:
+      case Tag.False:
         return false;
-      case ValueTag.True:
+      case Tag.True:
         return true;
-      case ValueTag.Text:
+      case Tag.Text:
         return this.readString();
-      case ValueTag.DateTime:
+      case Tag.DateTime:
         return this.readDateTime();
-      case ValueTag.Bytes:
+      case Tag.Bytes:
         return this.readByteList();
-      case ValueTag.List:
+      case Tag.List:
         return this.readList();
-      case ValueTag.Typed: {
+      case Tag.Typed: {
         const typeId = this.readByte();
         const adapter = this.adapters.byTypeId(typeId);
         if (!adapter) throw new BoxReadError(`Unknown type id ${typeId}`);

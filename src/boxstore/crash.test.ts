@@ -364,6 +364,61 @@ describe('clearing a box', () => {
   });
 });
 
+describe('a crash in the middle of a coalesced write', () => {
+  it('loses only entries that had not been acknowledged', async () => {
+    const memory = new MemoryFiles();
+    const acknowledged = new Set<BoxKey>();
+    const states: { files: Map<string, Uint8Array>; acknowledged: BoxKey[] }[] = [];
+    let appends = 0;
+    const files: BoxFiles = {
+      ...bind(memory),
+      // Each append takes a while, so saves made meanwhile queue up for the next one;
+      // the files are copied as they would be after a stop at every 50th byte of it.
+      append: async (path, bytes) => {
+        appends++;
+        const before = memory.readSync(path) ?? new Uint8Array(0);
+        for (let n = 0; n < bytes.length; n += 50) {
+          const torn = new Uint8Array(before.length + n);
+          torn.set(before);
+          torn.set(bytes.subarray(0, n), before.length);
+          const copy = memory.snapshot();
+          copy.set(path, torn);
+          states.push({ files: copy, acknowledged: [...acknowledged] });
+        }
+        await new Promise((resolve) => setTimeout(resolve, 1));
+        await memory.append(path, bytes);
+      },
+    };
+    const box = await storeOn(files).openBox<HistoryModel>('paradabba');
+    const saves: Promise<void>[] = [];
+    const count = 40;
+    for (let i = 0; i < count; i++) {
+      saves.push(
+        (async () => {
+          const key = box.add(entry(i));
+          await box.flush();
+          acknowledged.add(key);
+        })(),
+      );
+      if (i % 3 === 2) await new Promise((resolve) => setImmediate(resolve));
+    }
+    await Promise.all(saves);
+    expect(appends).toBeGreaterThan(1);
+    expect(appends).toBeLessThan(count / 3);
+
+    for (const state of states) {
+      const { contents } = await contentsOf(MemoryFiles.fromSnapshot(state.files));
+      const keys = contents.map(([key]) => key);
+      // What survives is the saves in their order, up to some point...
+      expect(contents).toEqual(keys.map((_, i) => [i, entry(i).content]));
+      // ...and that point is never before a save that was acknowledged.
+      expect(state.acknowledged.filter((key) => !keys.includes(key))).toEqual([]);
+    }
+    expect(states.some((s) => s.acknowledged.length > 0)).toBe(true);
+    expect((await contentsOf(memory)).contents).toHaveLength(count);
+  });
+});
+
 describe('a file that is not a box', () => {
   it('is kept under a new name and the box starts empty', async () => {
     const foreign = new TextEncoder().encode('PK\u0003\u0004 some other file');

@@ -43,43 +43,44 @@ export class FrameEncoder {
 }
 
 /**
- * A replayed change. Clear frames are no longer written (clearing rewrites the file)
- * but files from earlier versions may still hold them.
+ * Where replayed changes go. Clear frames are no longer written (clearing rewrites the
+ * file) but files from earlier versions may still hold them.
  */
-export type ReplayOp =
-  | { op: typeof FrameOp.Put; key: BoxKey; value: unknown }
-  | { op: typeof FrameOp.Delete; key: BoxKey }
-  | { op: typeof FrameOp.Clear };
+export interface ReplayTarget {
+  put(key: BoxKey, value: unknown): void;
+  delete(key: BoxKey): void;
+  clear(): void;
+}
 
-/** The change held by the payload `[start, end)`, or null for a seal; a BoxReadError when it cannot be read. */
-export function decodePayload(reader: BinaryReader, start: number, end: number): ReplayOp | null {
+// One module-level binding: some bundlers turn each use of an imported name into a getter call.
+const Op = FrameOp;
+
+/**
+ * Reads the change held by the payload `[start, end)` and hands it to `target`; false for
+ * a seal, which changes nothing. A BoxReadError, with nothing handed on, when it cannot be read.
+ */
+export function replayPayload(
+  reader: BinaryReader,
+  start: number,
+  end: number,
+  target: ReplayTarget,
+): boolean {
   reader.select(start, end);
   const op = reader.readByte();
-  let result: ReplayOp | null;
-  switch (op) {
-    case FrameOp.Put: {
-      const key = reader.read();
-      if (!isValidKey(key)) throw new BoxReadError('Invalid key');
-      result = { op, key, value: reader.read() };
-      break;
-    }
-    case FrameOp.Delete: {
-      const key = reader.read();
-      if (!isValidKey(key)) throw new BoxReadError('Invalid key');
-      result = { op, key };
-      break;
-    }
-    case FrameOp.Clear:
-      result = { op };
-      break;
-    case FrameOp.Seal:
-      result = null;
-      break;
-    default:
-      throw new BoxReadError(`Unknown frame kind ${op}`);
+  if (op === Op.Put || op === Op.Delete) {
+    const key = reader.read();
+    if (!isValidKey(key)) throw new BoxReadError('Invalid key');
+    const value = op === Op.Put ? reader.read() : undefined;
+    if (reader.position !== end) throw new BoxReadError('Frame has trailing bytes');
+    if (op === Op.Put) target.put(key, value);
+    else target.delete(key);
+    return true;
   }
+  if (op !== Op.Clear && op !== Op.Seal) throw new BoxReadError(`Unknown frame kind ${op}`);
   if (reader.position !== end) throw new BoxReadError('Frame has trailing bytes');
-  return result;
+  if (op === Op.Seal) return false;
+  target.clear();
+  return true;
 }
 
 export function describeError(e: unknown): string {

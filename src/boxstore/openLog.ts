@@ -2,7 +2,7 @@
 // replaying the frames, and cutting off a torn end.
 import { BinaryReader } from './binaryReader';
 import type { BoxFiles } from './files';
-import { type ReplayOp, decodePayload, describeError } from './frameCodec';
+import { type ReplayTarget, describeError, replayPayload } from './frameCodec';
 import { FrameLog, type FrameLogArgs, tempPathOf } from './frameLog';
 import {
   FILE_HEADER,
@@ -40,12 +40,12 @@ export interface OpenedLog {
 }
 
 /**
- * Opens (or creates) the file of box `name` at `path` and replays it into `apply`.
+ * Opens (or creates) the file of box `name` at `path` and replays it into `replay`.
  * Never throws: damage is skipped and reported, and where the backend fails the
  * box opens with what could be read and writes nothing this run.
  */
 export async function openFrameLog(
-  args: FrameLogArgs & { apply: (op: ReplayOp) => void },
+  args: FrameLogArgs & { replay: ReplayTarget },
 ): Promise<OpenedLog> {
   const { name, path, files, logger } = args;
   const report: OpenReport = {
@@ -225,7 +225,7 @@ interface Replayed {
 }
 
 function replayFrames(
-  args: FrameLogArgs & { apply: (op: ReplayOp) => void },
+  args: FrameLogArgs & { replay: ReplayTarget },
   bytes: Uint8Array,
   report: OpenReport,
 ): Replayed {
@@ -233,9 +233,8 @@ function replayFrames(
   const reader = new BinaryReader(bytes, adapters);
   let frames = 0;
   const scan = scanFrames(bytes, (start, end) => {
-    let op: ReplayOp | null;
     try {
-      op = decodePayload(reader, start, end);
+      if (replayPayload(reader, start, end, args.replay)) frames++;
     } catch (e) {
       report.unreadable++;
       if (report.unreadable <= 3) {
@@ -243,11 +242,7 @@ function replayFrames(
           `Box "${name}": skipped a frame at byte ${start - FRAME_OVERHEAD} that could not be read (${describeError(e)})`,
         );
       }
-      return;
     }
-    if (op === null) return;
-    frames++;
-    args.apply(op);
   });
   report.frames = frames;
   report.damaged = scan.damaged;

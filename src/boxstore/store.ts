@@ -1,7 +1,6 @@
 // The store: adapters by type id, a default folder, and the open boxes.
 import { Box } from './box';
 import { type BoxFiles, type BoxLogger, consoleLogger, joinPath } from './files';
-import { FrameOp } from './frameCodec';
 import { type CompactionPolicy, defaultCompaction } from './frameLog';
 import { openFrameLog } from './openLog';
 import { AdapterRegistry, type TypeAdapter } from './values';
@@ -81,10 +80,10 @@ export class BoxStore {
       logger: this.logger,
       compaction: this.compaction,
       live: box.live,
-      apply: (change) => {
-        if (change.op === FrameOp.Put) box.replayPut(change.key, change.value as V);
-        else if (change.op === FrameOp.Delete) box.replayDelete(change.key);
-        else box.replayClear();
+      replay: {
+        put: (key, value) => box.replayPut(key, value as V),
+        delete: (key) => box.replayDelete(key),
+        clear: () => box.replayClear(),
       },
     });
     box.finishReplay();

@@ -2,7 +2,6 @@
 // for engines that lack one.
 
 type EncodeInto = (s: string, into: Uint8Array) => number;
-type Decode = (bytes: Uint8Array, start: number, end: number) => string;
 
 export function fallbackEncodeInto(s: string, out: Uint8Array): number {
   let j = 0;
@@ -78,17 +77,26 @@ interface NodeBuffer {
     buffer: ArrayBufferLike,
     byteOffset: number,
     length: number,
-  ): { toString(encoding: 'utf8'): string };
+  ): { toString(encoding: 'utf8', start: number, end: number): string };
 }
 // Where Node's Buffer exists (tests, benchmarks), its UTF-8 path is several times faster than TextDecoder.
 const nodeBuffer = (globalThis as { Buffer?: NodeBuffer }).Buffer;
 
 /** The text of the UTF-8 bytes `bytes[start, end)`. */
-export const utf8Decode: Decode = nodeBuffer
-  ? (b, start, end) => nodeBuffer.from(b.buffer, b.byteOffset + start, end - start).toString('utf8')
-  : decoder
-    ? (b, start, end) => decoder.decode(b.subarray(start, end))
-    : (b, start, end) => fallbackDecode(b.subarray(start, end));
+export function utf8Decode(bytes: Uint8Array, start: number, end: number): string {
+  return utf8Reader(bytes)(start, end);
+}
+
+/** A reader of texts from `bytes`: the text of the UTF-8 bytes `[start, end)` of it. */
+export function utf8Reader(bytes: Uint8Array): (start: number, end: number) => string {
+  if (nodeBuffer) {
+    // One view for all the texts of these bytes, not one per text.
+    const view = nodeBuffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    return (start, end) => view.toString('utf8', start, end);
+  }
+  if (decoder) return (start, end) => decoder.decode(bytes.subarray(start, end));
+  return (start, end) => fallbackDecode(bytes.subarray(start, end));
+}
 
 export function utf8Encode(s: string): Uint8Array {
   const out = new Uint8Array(s.length * 3);
