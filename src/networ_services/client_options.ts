@@ -11,8 +11,8 @@ export interface LoadingHandle {
   close(): void;
 }
 
-/** Where the signed-in flag and the API key are written. */
-export type AccountStore = Pick<HiveService, 'set'>;
+/** Where the signed-in flag and the API key are written; `flush` waits until they are. */
+export type AccountStore = Pick<HiveService, 'set' | 'flush'>;
 
 /** Holds the signed-in account (the app's `UsersProvider` by default). */
 export interface AccountHolder {

@@ -63,7 +63,7 @@ export class NetWorksServices {
     this.steps = {
       refresh: (apiKey) => this.refresh(apiKey),
       accounting: (apiKey, totalQueries) => this.accounting(apiKey, totalQueries),
-      storeSignedInAccount: (json) => this.storeSignedInAccount(json),
+      storeSignedInAccount: (json, keepsSignedIn) => this.storeSignedInAccount(json, keepsSignedIn),
     };
   }
 
@@ -90,13 +90,19 @@ export class NetWorksServices {
     return objectOf(body);
   }
 
-  /** Makes the answer's account the signed-in one: held by the app, flag and key in the store. */
-  private async storeSignedInAccount(json: JsonObject): Promise<User> {
+  /**
+   * Makes the answer's account the signed-in one. The API key is written (and waited
+   * for) before anything else, so no run can count as signed in without its key; then
+   * the account is held and, where the operation keeps the user signed in across
+   * restarts, the signed-in flag is stored.
+   */
+  private async storeSignedInAccount(json: JsonObject, keepsSignedIn: boolean): Promise<User> {
     const user = User.fromjson(json);
-    this.users().setUser(user);
     const store: AccountStore = this.options.store ?? appGlobals.storageservice;
-    await store.set('userLoggedIn', '1');
     await store.set('apikey', user.api_key);
+    await store.flush();
+    this.users().setUser(user);
+    if (keepsSignedIn) await store.set('userLoggedIn', '1');
     return user;
   }
 
@@ -189,7 +195,9 @@ export class NetWorksServices {
 
   /**
    * E-mail sign-in. True when the service says no error and the account was
-   * stored; false for a refusal or an unreadable answer. When the service
+   * held and its key stored; the signed-in flag is the caller's to store (it
+   * knows whether the user asked to be remembered, and a password re-check
+   * must not change it). False for a refusal or an unreadable answer. When the service
    * cannot be reached or answers with an error status, the caller's loading
    * overlay is closed, the service's message is shown, and `CustomExcepton`
    * is raised.

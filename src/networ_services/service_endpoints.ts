@@ -24,8 +24,8 @@ export interface ReaderSteps {
   refresh(apiKey: string): Promise<unknown>;
   /** The query accounting of a plagiarism check. */
   accounting(apiKey: string, totalQueries: string): Promise<ServiceResult<true>>;
-  /** Makes an account answer the signed-in account (held, and stored). */
-  storeSignedInAccount(json: JsonObject): Promise<User>;
+  /** Makes an account answer the signed-in account: its key stored, held, and the flag where asked. */
+  storeSignedInAccount(json: JsonObject, keepsSignedIn: boolean): Promise<User>;
 }
 
 const feedbackTool = 'Dezidadodeza Vire QTZ';
@@ -191,7 +191,7 @@ export const emailSignIn = (
   read: (answer) => {
     const json = objectOf(answer.body);
     if (json.error !== false) refuse(json, 'the service reported an error');
-    return steps.storeSignedInAccount(json);
+    return steps.storeSignedInAccount(json, false);
   },
 });
 
@@ -209,7 +209,7 @@ export const googleSignIn = (
     ['social_id', socialId],
   ],
   ownClient: true,
-  read: (answer) => steps.storeSignedInAccount(confirmedAccount(answer)),
+  read: (answer) => steps.storeSignedInAccount(confirmedAccount(answer), true),
 });
 
 export const registration = (
@@ -225,7 +225,7 @@ export const registration = (
     ['email', email],
     ['password', password],
   ],
-  read: (answer) => steps.storeSignedInAccount(confirmedAccount(answer)),
+  read: (answer) => steps.storeSignedInAccount(confirmedAccount(answer), true),
 });
 
 /** Only a 200 answer whose body is a JSON object confirms the deletion. */

@@ -16,45 +16,52 @@ afterEach(() => {
 });
 
 describe('SplashScreen', () => {
+  // (With a key and a connection the splash first asks for the account: see splash_account.)
+  // Signed in without a key is signed out: a run that ended between the two writes.
   it.each([
-    { online: true, flag: '1', next: 'HomeScreen' },
-    { online: true, flag: undefined, next: 'LogInScreen' },
-    { online: false, flag: '1', next: 'HomeScreen' },
-    { online: false, flag: undefined, next: 'LogInScreen' },
-  ] as const)('online=$online, userLoggedIn=$flag opens $next', async ({ online, flag, next }) => {
-    const { fakes } = await renderApp({
-      settings: flag ? { userLoggedIn: flag } : {},
-      platform: { connectivity: createFakeConnectivity(online) },
-    });
-    const flags = kProviders.allRounderNotifierF;
+    { online: true, flag: '1', key: undefined, next: 'LogInScreen' },
+    { online: true, flag: undefined, key: undefined, next: 'LogInScreen' },
+    { online: false, flag: '1', key: 'stored-key-1', next: 'HomeScreen' },
+    { online: false, flag: '1', key: undefined, next: 'LogInScreen' },
+    { online: false, flag: undefined, key: 'stored-key-1', next: 'LogInScreen' },
+    { online: false, flag: undefined, key: undefined, next: 'LogInScreen' },
+  ] as const)(
+    'online=$online, userLoggedIn=$flag, apikey=$key opens $next',
+    async ({ online, flag, key, next }) => {
+      const { fakes } = await renderApp({
+        settings: { ...(flag ? { userLoggedIn: flag } : {}), ...(key ? { apikey: key } : {}) },
+        platform: { connectivity: createFakeConnectivity(online) },
+      });
+      const flags = kProviders.allRounderNotifierF;
 
-    if (online) {
-      // The splash waits 2 seconds with its progress indicator up.
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(splashWaitMs - 1);
-      });
-      expect(currentRouteName()).toBe('SplashScreen');
-      expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
-      expect(fakes.analytics.events).toEqual(['splash_screen']);
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(1);
-      });
-      expect(flags.isNetConnected).toBe(true);
-    } else {
-      // Offline: no wait, no event, and the connectivity flag is down for the run.
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(0);
-      });
-      expect(fakes.analytics.events).not.toContain('splash_screen');
-      expect(flags.isNetConnected).toBe(false);
-    }
-    expect(currentRouteName()).toBe(next);
-    expect(flags.formChecking).toBe(false);
-    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
-    // The splash was replaced, so back cannot return to it.
-    await act(async () => void fakes.systemUi.pressBack());
-    expect(currentRouteName()).not.toBe('SplashScreen');
-  });
+      if (online) {
+        // The splash waits 2 seconds with its progress indicator up.
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(splashWaitMs - 1);
+        });
+        expect(currentRouteName()).toBe('SplashScreen');
+        expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+        expect(fakes.analytics.events).toEqual(['splash_screen']);
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(1);
+        });
+        expect(flags.isNetConnected).toBe(true);
+      } else {
+        // Offline: no wait, no event, and the connectivity flag is down for the run.
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(0);
+        });
+        expect(fakes.analytics.events).not.toContain('splash_screen');
+        expect(flags.isNetConnected).toBe(false);
+      }
+      expect(currentRouteName()).toBe(next);
+      expect(flags.formChecking).toBe(false);
+      expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+      // The splash was replaced, so back cannot return to it.
+      await act(async () => void fakes.systemUi.pressBack());
+      expect(currentRouteName()).not.toBe('SplashScreen');
+    },
+  );
 
   it('keeps the offline flag down once set, whatever happens later', async () => {
     const connectivity = createFakeConnectivity(false);

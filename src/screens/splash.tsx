@@ -23,9 +23,13 @@ function leaveSplash(route: 'HomeScreen' | 'LogInScreen', isAlive: () => boolean
   });
 }
 
-/** Replaces the splash with the home shell when the stored flag says signed in, else with sign-in. */
-function openNextScreen(isLoggedIn: string, isAlive: () => boolean): void {
-  leaveSplash(isLoggedIn === '1' ? 'HomeScreen' : 'LogInScreen', isAlive);
+/**
+ * Replaces the splash with the home shell when the stored flag says signed in and the
+ * key is there, else with sign-in: a flag without its key (a run that ended between
+ * the two writes) counts as signed out.
+ */
+function openNextScreen(isLoggedIn: string, apiKey: string, isAlive: () => boolean): void {
+  leaveSplash(isLoggedIn === '1' && apiKey !== '' ? 'HomeScreen' : 'LogInScreen', isAlive);
 }
 
 function storedText(key: 'userLoggedIn' | 'apikey', absent: string): string {
@@ -48,7 +52,7 @@ export function SplashScreen() {
     const finish = () => {
       if (!alive) return;
       kProviders.allRounderNotifierF.setFormCheckingValue();
-      openNextScreen(isLoggedIn, isAlive);
+      openNextScreen(isLoggedIn, uKey, isAlive);
     };
     const waitThenFinish = () => {
       timer.current = setTimeout(finish, splashWaitMs);
@@ -88,7 +92,7 @@ export function SplashScreen() {
         const flags = kProviders.allRounderNotifierF;
         flags.setIsNetConnected();
         flags.setFormCheckingValue();
-        openNextScreen(isLoggedIn, isAlive);
+        openNextScreen(isLoggedIn, uKey, isAlive);
       }
     };
 

@@ -17,10 +17,14 @@ async function settle(ms = 0) {
   });
 }
 
-/** Signed in; the splash routes to the shell (at once when offline, after its wait online). */
+/**
+ * Signed in. Offline the splash routes to the shell at once; online it would first ask the
+ * service for the account, so the run starts on the shell, as the splash leaves it.
+ */
 async function startSignedIn(online: boolean, shortcut: string | null = null) {
   const app = await renderApp({
-    settings: { userLoggedIn: '1' },
+    ...(online ? { initialRoute: 'HomeScreen' as const } : {}),
+    settings: { userLoggedIn: '1', apikey: 'stored-key-1' },
     platform: {
       connectivity: createFakeConnectivity(online),
       quickActions: createFakeQuickActions(shortcut),
@@ -150,7 +154,7 @@ describe('HomePage', () => {
 
   it('started offline: the page warns, and a card shows the localized toast and opens nothing', async () => {
     await renderApp({
-      settings: { userLoggedIn: '1' },
+      settings: { userLoggedIn: '1', apikey: 'stored-key-1' },
       platform: { connectivity: createFakeConnectivity(false) },
     });
     await settle();

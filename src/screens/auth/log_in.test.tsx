@@ -3,10 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { currentRouteName } from '../../iUtills/methods/navigation';
 import { appEn as t } from '../../l10n/app_en';
 import { kProviders } from '../../providers';
+import { FakeBoxFiles } from '../../platform/boxFiles/fake';
+import { createFakeSecureStore } from '../../platform/secureStore/fake';
+import { createMemoryStore } from '../../test/memoryStore';
 import { renderApp } from '../../test/renderApp';
 import { refusedUrl } from '../../test/scriptedServer';
 import { scriptedServiceForFile, useServiceAt } from '../../test/serviceAddress';
 import { toastMessages } from '../../test/toasts';
+import { splashWaitMs } from '../splash';
 
 const account = {
   response: 1,
@@ -71,14 +75,24 @@ describe('LogInScreen checks, in order', () => {
   });
 });
 
+/** A store on memory files that a later "cold start" can open again. */
+function restartableStore() {
+  const files = new FakeBoxFiles();
+  const secureStore = createFakeSecureStore();
+  return { open: () => createMemoryStore({}, { files, secureStore }), secureStore };
+}
+
+const settle = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
 describe('LogInScreen sign-in', () => {
   it.each([
-    ['ticked', true],
-    ['not ticked', false],
+    ['ticked', true, '1', 'HomeScreen'],
+    ['not ticked', false, '0', 'LogInScreen'],
   ])(
-    'with Remember Me %s: 8 characters pass, the text goes as typed, and the home shell opens',
-    async (_label, tick) => {
-      const { fakes, store } = await openSignIn();
+    'with Remember Me %s: the text goes as typed, the home shell opens, and a restart keeps it only when ticked',
+    async (_label, tick, flag, afterRestart) => {
+      const disk = restartableStore();
+      const first = await renderApp({ initialRoute: 'LogInScreen', store: await disk.open() });
       // A trailing space passes the checks and is sent untouched.
       await fill('reader@mail.com ', '12345678');
       if (tick) await fireEvent.press(screen.getByRole('checkbox', { name: t.remember }));
@@ -90,14 +104,29 @@ describe('LogInScreen sign-in', () => {
           ['password', '12345678'],
         ],
       ]);
-      expect(fakes.analytics.events.slice(0, 1)).toEqual(['login_button_clicked']);
-      expect(store.get('userLoggedIn')).toBe('1');
-      expect(store.get('apikey')).toBe('key-from-login-31');
+      expect(first.fakes.analytics.events.slice(0, 1)).toEqual(['login_button_clicked']);
+      expect(first.store.get('userLoggedIn')).toBe(flag);
+      expect(first.store.get('apikey')).toBe('key-from-login-31');
       expect(kProviders.usersProvider.user.api_key).toBe('key-from-login-31');
       expect(screen.queryByRole('progressbar')).toBeNull();
       expect(toasts()).toEqual([]);
+
+      await first.store.flush();
+      first.unmount();
+      scripted.server.answer('/api/getAccountDetails', { body: account });
+      await renderApp({ store: await disk.open() });
+      await settle(splashWaitMs + 300);
+      expect(currentRouteName()).toBe(afterRestart);
     },
   );
+
+  it('a stale signed-in flag at the sign-in screen does not outlive an unticked sign-in', async () => {
+    const { store } = await openSignIn({ userLoggedIn: '1' });
+    await fill('reader@mail.com', '12345678');
+    await pressSignIn();
+    await waitFor(() => expect(currentRouteName()).toBe('HomeScreen'));
+    expect(store.get('userLoggedIn')).toBe('0');
+  });
 
   it('a sign-in refused with an error status shows the service message once, and no tryAgain', async () => {
     scripted.server.answer('/api/login', {

@@ -49,7 +49,8 @@ export function LogInScreen() {
     try {
       const ok = await new NetWorksServices().loginUser(email, password, loading);
       if (ok) {
-        if (remember) await appGlobals.storageservice.set('userLoggedIn', '1');
+        // Unticked, the sign-in lasts until the app is closed: the next start opens sign-in.
+        await appGlobals.storageservice.set('userLoggedIn', remember ? '1' : '0');
         loading.close();
         openHome();
       } else {

@@ -1,8 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRouteName } from '../../iUtills/methods/navigation';
 import { appEn as t } from '../../l10n/app_en';
 import { kProviders } from '../../providers';
+import { FakeBoxFiles } from '../../platform/boxFiles/fake';
+import { createFakeSecureStore } from '../../platform/secureStore/fake';
+import { createMemoryStore } from '../../test/memoryStore';
 import { renderApp } from '../../test/renderApp';
 import { refusedUrl } from '../../test/scriptedServer';
 import { scriptedServiceForFile, useServiceAt } from '../../test/serviceAddress';
@@ -118,6 +121,48 @@ describe('SignUpScreen registration', () => {
     } finally {
       restore();
     }
+  });
+
+  it('the key is written before the signed-in flag: the app stopped in between starts signed out', async () => {
+    const files = new FakeBoxFiles();
+    const secureStore = createFakeSecureStore();
+    let finishKeyWrite = () => {};
+    const keyWritten = new Promise<void>((resolve) => (finishKeyWrite = resolve));
+    const write = secureStore.setItem;
+    secureStore.setItem = async (key, value) => {
+      await keyWritten;
+      return write(key, value);
+    };
+    const store = await createMemoryStore({}, { files, secureStore });
+    await renderApp({ initialRoute: 'SignUpScreen', store });
+    await fill('Reader', 'new@mail.com', '12345678');
+    await pressSignUp();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+    expect(currentRouteName()).toBe('SignUpScreen');
+    // The app stopped now: what a cold start finds on disk.
+    const onDisk = await createMemoryStore(
+      {},
+      { files, secureStore: createFakeSecureStore(Object.fromEntries(secureStore.items)) },
+    );
+    expect([onDisk.get('userLoggedIn'), onDisk.get('apikey')]).toEqual([undefined, undefined]);
+
+    finishKeyWrite();
+    await waitFor(() => expect(currentRouteName()).toBe('HomeScreen'));
+    await store.flush();
+    expect(secureStore.items.get('apikey')).toBe('key-from-register-12');
+    expect(store.get('userLoggedIn')).toBe('1');
+  });
+
+  it('a key that cannot be written fails the registration: nothing says signed in', async () => {
+    const secureStore = createFakeSecureStore();
+    secureStore.failWith('setItem', new Error('keystore locked'));
+    const store = await createMemoryStore({}, { secureStore });
+    await renderApp({ initialRoute: 'SignUpScreen', store });
+    await fill('Reader', 'new@mail.com', '12345678');
+    await pressSignUp();
+    await waitFor(() => expect(toasts()).toEqual([t.tryAgain]));
+    expect(currentRouteName()).toBe('SignUpScreen');
+    expect(store.get('userLoggedIn')).toBeUndefined();
   });
 
   it('Google sign-up sends its own event; a cancelled chooser shows authFailed', async () => {
