@@ -68,15 +68,16 @@ export default {
   assets: [],
   layers: [
     layer(1, 'tray front', [
-      group('front', [polygon([[44, 128], [156, 128], [146, 166], [54, 166]]), fill(paleBlue), stroke(blue, 5)]),
       group('slot', [rect(100, 146, 36, 6, 3), fill(green)]),
+      group('front', [polygon([[44, 128], [156, 128], [146, 166], [54, 166]]), fill(paleBlue), stroke(blue, 5)]),
     ]),
     layer(
       2,
       'page',
       [
-        group('sheet', [rect(0, 0, 64, 80, 8), fill(white), stroke(blue, 5)]),
+        // Within a layer the first shape is drawn on top: the lines before the sheet they sit on.
         group('lines', [rect(-6, -20, 32, 6, 3), rect(0, -4, 44, 6, 3), rect(-4, 12, 36, 6, 3), fill(blue, 35)]),
+        group('sheet', [rect(0, 0, 64, 80, 8), fill(white), stroke(blue, 5)]),
       ],
       { p: swing([100, 110, 0], [100, 84, 0]), r: swing([-5], [5]) },
     ),

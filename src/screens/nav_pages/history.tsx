@@ -61,12 +61,15 @@ function EmptyState({ text, height }: { text: string; height?: number }) {
   const { colors } = useAppTheme();
   return (
     <View style={[styles.empty, height === undefined ? styles.fill : { height }]}>
-      <LottieView
-        source={require('../../../assets/johns/empty_list.json')}
-        autoPlay
-        loop
-        style={styles.animation}
-      />
+      {/* The web player sizes its canvas by its box, not by its own style. */}
+      <View style={styles.animation} aria-hidden>
+        <LottieView
+          source={require('../../../assets/johns/empty_list.json')}
+          autoPlay
+          loop
+          style={styles.animation}
+        />
+      </View>
       <Text style={[styles.emptyText, { color: colors.mainText }]}>{text}</Text>
     </View>
   );
