@@ -17,7 +17,7 @@ export const CORPUS_CACHE =
 export function prepareCorpusCache(): void {
   if (cacheReady(CORPUS_CACHE)) return;
   const root = join(__dirname, '..', '..');
-  const script = `require(${JSON.stringify(join(root, 'service', 'src', 'corpus.ts'))}).ensureCache(${JSON.stringify(CORPUS_CACHE)})`;
+  const script = `require(${JSON.stringify(join(root, 'service', 'src', 'corpus', 'index.ts'))}).ensureCache(${JSON.stringify(CORPUS_CACHE)})`;
   const run = spawnSync(join(root, 'node_modules', '.bin', 'tsx'), ['-e', script], {
     stdio: 'inherit',
   });
