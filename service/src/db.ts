@@ -15,6 +15,15 @@ export interface AccountRow {
   created_at: string;
 }
 
+export interface FeedbackRow {
+  id: number;
+  email: string;
+  tool: string;
+  name: string;
+  message: string;
+  created_at: string;
+}
+
 export type Db = ReturnType<typeof openDatabase>;
 
 /** Opens (and on first use creates) the accounts database. `:memory:` gives a private in-memory one. */
@@ -67,6 +76,9 @@ export function openDatabase(path: string) {
   const insertFeedback = db.prepare<[number | null, string, string, string, string]>(
     'INSERT INTO feedback (account_id, email, tool, name, message) VALUES (?, ?, ?, ?, ?)',
   );
+  const allFeedback = db.prepare<[], FeedbackRow>(
+    'SELECT id, email, tool, name, message, created_at FROM feedback ORDER BY id',
+  );
   const countFeedback = db.prepare<[string], { n: number }>(
     'SELECT count(*) AS n FROM feedback WHERE email = ? COLLATE NOCASE',
   );
@@ -111,6 +123,8 @@ export function openDatabase(path: string) {
       message: string,
     ) => insertFeedback.run(accountId, email, tool, name, message),
     feedbackCount: (email: string) => countFeedback.get(email)?.n ?? 0,
+    /** Every feedback kept, oldest first. */
+    allFeedback: () => allFeedback.all(),
     close: () => db.close(),
   };
 }

@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import type { AddressInfo } from 'node:net';
 import { openCorpus, type Corpus } from './corpus';
 import { openDatabase, type AccountRow, type Db } from './db';
+import { registerDevRoutes } from './dev_routes';
 import { HttpError, badRequest, unauthorized } from './errors';
 import { optional, readForm, required, type Form } from './form';
 import { hashPassword, newApiKey, verifyPassword } from './passwords';
@@ -329,7 +330,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   post('/api/feedback-submit', (form) => {
     const tool = required(form, 'tool');
     const name = required(form, 'name');
-    const message = required(form, 'message');
+    // The app sends a comment of spaces as typed: it is a message like any other.
+    const message = optional(form, 'message');
+    if (message === '') throw badRequest('The field "message" is empty.');
     const email = required(form, 'email');
     if (message.length > 10000) throw badRequest('The message is longer than 10000 characters.');
     db.addFeedback(db.accountByEmail(email)?.id ?? null, email, tool, name, message);
@@ -373,6 +376,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   app.get('/health', async () => ({ ok: true }));
+  registerDevRoutes(app, db);
 
   return app;
 }

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { isLoopback } from '../src/dev_routes';
 import {
   ACCOUNT_SHAPE,
   postForm,
@@ -523,5 +524,50 @@ describe('account deletion', () => {
     for (const line of logs)
       for (const secret of [owner.key, other.key, owner.password])
         expect(line).not.toContain(secret);
+  });
+});
+
+describe('feedback read-back for tests on this machine', () => {
+  test('keeps every feedback as sent and shows it on loopback only, without a key', async () => {
+    const sent = [
+      {
+        tool: 'Dezidadodeza Vire QTZ',
+        name: 'Dezidadodeza Vire QTZ',
+        message: '   ',
+        email: 'a@b.com',
+      },
+      {
+        tool: 'Dezidadodeza Vire QTZ',
+        name: 'Dezidadodeza Vire QTZ',
+        message: 'Two words, kept as sent.',
+        email: 'c@d.com',
+      },
+    ];
+    for (const form of sent)
+      expect((await postForm(svc.base, '/api/feedback-submit', form)).status).toBe(200);
+
+    const local = await send(`${svc.base}/dev/feedback`, { method: 'GET' });
+    expect(local.status).toBe(200);
+    const kept = (local.json as { feedback: Record<string, unknown>[] }).feedback;
+    expect(
+      kept.slice(-2).map(({ tool, name, message, email }) => ({ tool, name, message, email })),
+    ).toEqual(sent);
+
+    const empty = await postForm(svc.base, '/api/feedback-submit', { ...sent[0], message: '' });
+    expect(empty.status).toBe(400);
+  });
+
+  test.each([
+    ['127.0.0.1', true],
+    ['127.8.9.10', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.20', false],
+    ['10.0.2.2', false],
+    ['::ffff:192.168.1.20', false],
+    ['fe80::1', false],
+    [undefined, false],
+  ])('only a loopback peer may read it back: %s', (address, allowed) => {
+    expect(isLoopback(address)).toBe(allowed);
   });
 });

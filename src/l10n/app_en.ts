@@ -141,6 +141,11 @@ const en = {
   hidePassword: 'Hide password',
   showApiKey: 'Show API key',
   hideApiKey: 'Hide API key',
+  rate1: 'Very bad',
+  rate2: 'Bad',
+  rate3: 'Okay',
+  rate4: 'Good',
+  rate5: 'Excellent',
 };
 
 export type AppLocalizationKey = keyof typeof en;

@@ -141,4 +141,9 @@ export const appEs: AppLocalizations = {
   hidePassword: 'Ocultar contraseña',
   showApiKey: 'Mostrar la clave API',
   hideApiKey: 'Ocultar la clave API',
+  rate1: 'Muy mala',
+  rate2: 'Mala',
+  rate3: 'Normal',
+  rate4: 'Buena',
+  rate5: 'Excelente',
 };

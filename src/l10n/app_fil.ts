@@ -142,4 +142,9 @@ export const appFil: AppLocalizations = {
   hidePassword: 'Itago ang password',
   showApiKey: 'Ipakita ang susi ng API',
   hideApiKey: 'Itago ang susi ng API',
+  rate1: 'Napakasama',
+  rate2: 'Masama',
+  rate3: 'Ayos lang',
+  rate4: 'Maganda',
+  rate5: 'Napakahusay',
 };

@@ -142,4 +142,9 @@ export const appFr: AppLocalizations = {
   hidePassword: 'Masquer le mot de passe',
   showApiKey: 'Afficher la clé API',
   hideApiKey: 'Masquer la clé API',
+  rate1: 'Très mauvais',
+  rate2: 'Mauvais',
+  rate3: 'Moyen',
+  rate4: 'Bien',
+  rate5: 'Excellent',
 };

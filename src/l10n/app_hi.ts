@@ -142,4 +142,9 @@ export const appHi: AppLocalizations = {
   hidePassword: 'पासवर्ड छिपाएँ',
   showApiKey: 'API कुंजी दिखाएँ',
   hideApiKey: 'API कुंजी छिपाएँ',
+  rate1: 'बहुत खराब',
+  rate2: 'खराब',
+  rate3: 'ठीक-ठाक',
+  rate4: 'अच्छा',
+  rate5: 'बहुत बढ़िया',
 };

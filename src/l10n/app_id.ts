@@ -141,4 +141,9 @@ export const appId: AppLocalizations = {
   hidePassword: 'Sembunyikan kata sandi',
   showApiKey: 'Tampilkan kunci API',
   hideApiKey: 'Sembunyikan kunci API',
+  rate1: 'Sangat buruk',
+  rate2: 'Buruk',
+  rate3: 'Biasa saja',
+  rate4: 'Bagus',
+  rate5: 'Luar biasa',
 };

@@ -141,4 +141,9 @@ export const appKo: AppLocalizations = {
   hidePassword: '비밀번호 숨기기',
   showApiKey: 'API 키 표시',
   hideApiKey: 'API 키 숨기기',
+  rate1: '매우 나빠요',
+  rate2: '나빠요',
+  rate3: '보통이에요',
+  rate4: '좋아요',
+  rate5: '최고예요',
 };

@@ -142,4 +142,9 @@ export const appPt: AppLocalizations = {
   hidePassword: 'Ocultar palavra-passe',
   showApiKey: 'Mostrar a chave API',
   hideApiKey: 'Ocultar a chave API',
+  rate1: 'Muito mau',
+  rate2: 'Mau',
+  rate3: 'Razoável',
+  rate4: 'Bom',
+  rate5: 'Excelente',
 };

@@ -233,3 +233,12 @@ export function NavIcon({
     />
   );
 }
+
+/** An arrow pointing forward (the way into a settings row). */
+export function ForwardArrowIcon({ color = AppColors.selection, size = 22 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
+      <Path d="M5 12h13.5M13 6.5l5.5 5.5-5.5 5.5" stroke={color} {...stroke} />
+    </Svg>
+  );
+}

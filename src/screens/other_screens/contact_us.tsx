@@ -1,7 +1,120 @@
-import { useAppLocalizations } from '../../l10n';
-import { PlaceholderScreen } from '../placeholder';
+import { useEffect, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { AppColors, Fonts, useAppTheme } from '../../AppTheme';
+import { sendFirebaseEvents } from '../../iUtills/constants';
+import { onLoading } from '../../iUtills/methods/loading';
+import { closeScreen } from '../../iUtills/methods/navigation';
+import { showToast } from '../../iUtills/methods/toast';
+import { useAppLocalizations, type AppLocalizations } from '../../l10n';
+import { NetWorksServices } from '../../networ_services/network_Services';
+import { CustomButton } from '../../widgets/custom_button';
+import { CustomTextField } from '../../widgets/custom_textfield';
+import { useOneAttemptAtATime } from '../auth/auth_flows';
+import { AuthPage, authStyles, FieldLabel } from '../auth/auth_widgets';
+
+/** The form's checks in their order: the message of the first that fails, or null. Nothing is trimmed. */
+export function contactProblem(
+  t: AppLocalizations,
+  form: { email: string; name: string; message: string },
+): string | null {
+  if (form.email === '') return t.enterEmail;
+  if (form.name === '') return t.enterName;
+  if (form.message === '') return t.enterMessage;
+  if (!form.email.includes('@') || !form.email.includes('.com')) return t.enterValidEmail;
+  return null;
+}
+
+/**
+ * The contact form. The message goes out as feedback with the signed-in
+ * account's e-mail; the typed name and e-mail are only checked.
+ */
 export function ContactUs() {
   const t = useAppLocalizations();
-  return <PlaceholderScreen title={t.contactUs} />;
+  const { colors } = useAppTheme();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [message, setMessage] = useState('');
+  const [isMessageFocused, setMessageFocused] = useState(false);
+  const oneAtATime = useOneAttemptAtATime();
+
+  useEffect(() => sendFirebaseEvents('contact_us_screen'), []);
+
+  const submit = oneAtATime(async () => {
+    const problem = contactProblem(t, { email, name, message });
+    if (problem) {
+      showToast(problem, true);
+      return;
+    }
+    const loading = onLoading();
+    try {
+      await new NetWorksServices().sendUserFeedBack(message);
+      loading.close();
+      showToast(t.feedSubmitted, false);
+      setName('');
+      setEmail('');
+      setMessage('');
+    } catch {
+      // Every failure of the request raises CustomExcepton; the fields keep their texts.
+      loading.close();
+      showToast(t.tryAgain, true);
+    }
+  });
+
+  return (
+    <AuthPage
+      title={t.contactUs}
+      onBack={() => closeScreen()}
+      illustration={require('../../../assets/images/contact_bg1.png')}
+    >
+      <FieldLabel text={t.name} />
+      <CustomTextField value={name} onChangeText={setName} label={t.name} autoComplete="name" />
+      <FieldLabel text={t.email} />
+      <CustomTextField
+        value={email}
+        onChangeText={setEmail}
+        label={t.email}
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+      />
+      <FieldLabel text={t.message} />
+      <TextInput
+        value={message}
+        onChangeText={setMessage}
+        aria-label={t.message}
+        multiline
+        numberOfLines={6}
+        textAlignVertical="top"
+        onFocus={() => setMessageFocused(true)}
+        onBlur={() => setMessageFocused(false)}
+        style={[
+          styles.message,
+          {
+            color: colors.mainText,
+            backgroundColor: colors.surface,
+            borderColor: isMessageFocused ? AppColors.main : AppColors.idleOutline,
+          },
+        ]}
+      />
+      <View style={authStyles.gap} />
+      <CustomButton label={t.submit} onTap={() => void submit()} />
+    </AuthPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  // Six lines of 22 units and the padding: a fixed height, since numberOfLines
+  // does not size a multiline field on every platform.
+  message: {
+    alignSelf: 'stretch',
+    height: 6 * 22 + 24,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontFamily: Fonts.regular,
+    fontSize: 15,
+    lineHeight: 22,
+  },
+});
