@@ -21,13 +21,7 @@ import { showToast } from '../iUtills/methods/toast';
 import { useValueNotifier, type ValueNotifier } from '../iUtills/observable';
 import { currentLocalizations, useAppLocalizations, type AppLocalizationKey } from '../l10n';
 import { NetWorksServices } from '../networ_services/network_Services';
-import {
-  DialogButton,
-  DialogButtonRow,
-  DialogFrame,
-  DialogHeading,
-  dialogBarrierColor,
-} from './dialog_frame';
+import { DialogButton, DialogButtonRow, DialogFrame, DialogHeading } from './dialog_frame';
 
 interface Face {
   rating: number;
@@ -186,7 +180,7 @@ export function rateDlg(
 ): OverlayHandle {
   return showOverlay(
     (handle) => <RateDialog comment={comment} width={width} onClose={handle.close} />,
-    { barrierColor: dialogBarrierColor, barrierDismissible: false, back: 'close' },
+    { barrierColor: AppColors.dialogBarrier, barrierDismissible: false, back: 'close' },
   );
 }
 

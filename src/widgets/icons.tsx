@@ -128,6 +128,8 @@ const drawings = {
     marks: [line(EYE, 1.8), line(ring(12, 12, 3.2), 1.8), line('M3.5 3.5l17 17', 1.8)],
   },
   chevronDown: { marks: [line('M6 9l6 6 6-6', 2.2)] },
+  /** An arrow pointing forward: the way into a settings row. */
+  forward: { marks: [line('M5 12h13.5M13 6.5l5.5 5.5-5.5 5.5')] },
   /** A box with an arrow leaving it: opens an address outside the app. */
   openExternal: {
     marks: [
@@ -231,14 +233,5 @@ export function NavIcon({
       disc={AppColors.white}
       size={size}
     />
-  );
-}
-
-/** An arrow pointing forward (the way into a settings row). */
-export function ForwardArrowIcon({ color = AppColors.selection, size = 22 }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
-      <Path d="M5 12h13.5M13 6.5l5.5 5.5-5.5 5.5" stroke={color} {...stroke} />
-    </Svg>
   );
 }

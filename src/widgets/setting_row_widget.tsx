@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Fonts, useAppTheme } from '../AppTheme';
-import { ForwardArrowIcon } from './icons';
+import { AppColors, Fonts, useAppTheme } from '../AppTheme';
+import { Icon } from './icons';
 
 export interface SettingRowProps {
   icon: ImageSourcePropType;
@@ -20,7 +20,9 @@ export function SettingRowWidget({ icon, label, onTap, trailing }: SettingRowPro
     <>
       <Image source={icon} style={styles.icon} accessible={false} aria-hidden />
       <Text style={[styles.label, { color: colors.mainText }]}>{label}</Text>
-      <View style={styles.trailing}>{trailing ?? <ForwardArrowIcon />}</View>
+      <View style={styles.trailing}>
+        {trailing ?? <Icon name="forward" color={AppColors.selection} />}
+      </View>
     </>
   );
   if (!onTap) return <View style={styles.row}>{content}</View>;
