@@ -7,7 +7,6 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { AppColors, Fonts, useAppTheme } from '../AppTheme';
 import { showOverlay, type OverlayHandle } from '../iUtills/methods/overlays';
@@ -15,17 +14,6 @@ import { showOverlay, type OverlayHandle } from '../iUtills/methods/overlays';
 const menuWidth = 230;
 const rowHeight = 48;
 const screenMargin = 8;
-
-/** Three vertical dots. */
-export function MoreIcon({ color }: { color: string }) {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Circle cx={12} cy={5} r={2} fill={color} />
-      <Circle cx={12} cy={12} r={2} fill={color} />
-      <Circle cx={12} cy={19} r={2} fill={color} />
-    </Svg>
-  );
-}
 
 export interface HistoryFilterMenuProps {
   labels: readonly string[];

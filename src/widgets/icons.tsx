@@ -143,6 +143,17 @@ const drawings = {
     marks: [solid(ring(14, 14, 14), 'disc'), line('M8.5 14h10.5M14.5 9.2 19.3 14l-4.8 4.8', 2.2)],
     grid: 28,
   },
+  /** Three vertical dots: more choices. */
+  more: { marks: [solid(ring(12, 5, 2) + ring(12, 12, 2) + ring(12, 19, 2))] },
+  /** A bin with its lid and two ribs. */
+  trash: {
+    marks: [
+      line(
+        'M4 7h16M9.5 7V4.8a.8.8 0 0 1 .8-.8h3.4a.8.8 0 0 1 .8.8V7M6.2 7l.9 12.3a1.8 1.8 0 0 0 1.8 1.7h6.2a1.8 1.8 0 0 0 1.8-1.7L17.8 7M10 11v6M14 11v6',
+        1.8,
+      ),
+    ],
+  },
 } satisfies Record<string, Drawing>;
 
 export type IconName = keyof typeof drawings;

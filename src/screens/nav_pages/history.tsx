@@ -1,7 +1,6 @@
 // The history tab: the stored entries by day, newest first, narrowed to one tool by the menu.
 // Rows are sorted and grouped once per change of the box or the filter, never per row drawn.
 import { FlashList } from '@shopify/flash-list';
-import LottieView from 'lottie-react-native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -16,8 +15,9 @@ import { UtilListExtension } from '../../iUtills/methods/util_list_extension';
 import { useAppLocalizations, type AppLocalizationKey } from '../../l10n';
 import type { HistoryModel } from '../../models/history_model';
 import { AppBar } from '../../widgets/app_bar';
-import { MoreIcon, showHistoryFilterMenu, touchPoint } from '../../widgets/history_filter';
-import '../../widgets/lottie_setup';
+import { showHistoryFilterMenu, touchPoint } from '../../widgets/history_filter';
+import { Icon } from '../../widgets/icons';
+import { LottiePlayer } from '../../widgets/lottie_player';
 import { HistoryCard } from './history_card';
 import { entryTarget } from './history_entries';
 
@@ -63,7 +63,7 @@ function EmptyState({ text, height }: { text: string; height?: number }) {
     <View style={[styles.empty, height === undefined ? styles.fill : { height }]}>
       {/* The web player sizes its canvas by its box, not by its own style. */}
       <View style={styles.animation} aria-hidden>
-        <LottieView
+        <LottiePlayer
           source={require('../../../assets/johns/empty_list.json')}
           autoPlay
           loop
@@ -139,7 +139,7 @@ export function HistoryPage() {
             }
             style={({ pressed }) => [styles.more, pressed ? styles.pressed : null]}
           >
-            <MoreIcon color={colors.mainText} />
+            <Icon name="more" color={colors.mainText} size={24} />
           </Pressable>
         </View>
         <View style={styles.divider} />

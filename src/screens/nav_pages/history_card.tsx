@@ -1,13 +1,13 @@
 // One history entry in the list: the tool's picture, the preview, the date, "View" and the trash.
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, Fonts, useAppTheme } from '../../AppTheme';
 import { useValueNotifier } from '../../iUtills/observable';
 import { useAppLocalizations } from '../../l10n';
 import type { BoxKey, LocalDateTime } from '../../boxstore';
 import type { HistoryModel } from '../../models/history_model';
+import { Icon } from '../../widgets/icons';
 import { entryFallback, entryPicture, entryPreview, htmlReaderLoaded } from './history_entries';
 
 // "yMMMMd" of en_US in every app language: "March 5, 2024".
@@ -22,21 +22,6 @@ export function historyDate(date: LocalDateTime): string {
     timeZone: 'UTC',
   });
   return dateFormat.format(new Date(date.epochMs + date.offsetMinutes * 60_000));
-}
-
-function TrashIcon({ color }: { color: string }) {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24">
-      <Path
-        d="M4 7h16M9.5 7V4.8a.8.8 0 0 1 .8-.8h3.4a.8.8 0 0 1 .8.8V7M6.2 7l.9 12.3a1.8 1.8 0 0 0 1.8 1.7h6.2a1.8 1.8 0 0 0 1.8-1.7L17.8 7M10 11v6M14 11v6"
-        stroke={color}
-        strokeWidth={1.8}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
 }
 
 function Preview({ entry }: { entry: HistoryModel }) {
@@ -99,7 +84,7 @@ export const HistoryCard = memo(function HistoryCard({
         onPress={() => onDelete(boxKey)}
         style={({ pressed }) => [styles.trash, pressed ? styles.pressed : null]}
       >
-        <TrashIcon color={colors.secondaryText} />
+        <Icon name="trash" color={colors.secondaryText} size={20} />
       </Pressable>
       <View style={styles.divider} />
     </View>
