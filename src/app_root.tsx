@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Animated, StyleSheet, Text, useColorScheme, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme, applyStoredTheme, Fonts, isDarkMode } from './AppTheme';
 import { startLoadingFonts } from './AppTheme/font_loading';
@@ -109,7 +109,11 @@ export function MyApp({ initialRoute, initialParams }: MyAppProps) {
   useEffect(() => platform.systemUi.onBackPress(handleSystemBack), []);
 
   return (
-    <SafeAreaProvider style={{ backgroundColor: theme.colors.page }}>
+    // The phone's metrics from the first frame (null on the web, where the provider measures).
+    <SafeAreaProvider
+      initialMetrics={initialWindowMetrics}
+      style={{ backgroundColor: theme.colors.page }}
+    >
       <AppProviders>
         <OverlayHost>
           <NavigationContainer

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '../AppTheme';
 import { showOverlay, type OverlayHandle } from '../iUtills/methods/overlays';
@@ -14,11 +14,15 @@ import {
 
 export { accDelDlg, logoutDlg } from './account_dialogs';
 
-/** The exit confirmation: "No" closes it, "Yes" asks the platform to close the app. */
+/**
+ * The exit confirmation: "No" closes it, "Yes" asks the platform to close the app. It keeps
+ * 0.1 of `width` from each side of the screen (so 0.84 of the screen for the shell's 0.8).
+ */
 export function ExitDialog({ width, onClose }: { width: number; onClose: () => void }) {
   const t = useAppLocalizations();
+  const screen = useWindowDimensions();
   return (
-    <DialogFrame width={width} label={t.exit}>
+    <DialogFrame width={screen.width - 2 * 0.1 * width} label={t.exit}>
       <DialogPicture source={require('../../assets/dlgImages/exit_mg2.png')} />
       <DialogHeading title={t.exit} message={t.exitDes} />
       <DialogButtonRow>
@@ -37,8 +41,8 @@ export function ExitDialog({ width, onClose }: { width: number; onClose: () => v
 }
 
 /**
- * Opens the exit dialog, `width` wide (0.8 of the screen by default); a tap
- * beside it does nothing, system back closes it.
+ * Opens the exit dialog for a `width` of 0.8 of the screen by default (see `ExitDialog`
+ * for how wide that makes it); a tap beside it does nothing, system back closes it.
  */
 export function exitDlg(width: number = Dimensions.get('window').width * 0.8): OverlayHandle {
   return showOverlay((handle) => <ExitDialog width={width} onClose={handle.close} />, {

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { ModesEnum } from '../../enums';
 import { AppConstants } from '../../iUtills/constants';
@@ -57,6 +59,12 @@ describe('HomeScreen', () => {
     fakes.systemUi.pressBack();
     await settle();
     expect(screen.getByText(t.exitDes)).toBeOnTheScreen();
+    // 0.1 of the shell's 0.8 of the screen from each side: 0.84 of the screen wide.
+    const screenWidth = Dimensions.get('window').width;
+    let card = screen.getByText(t.exitDes);
+    while (card.props.role !== 'dialog' && card.parent) card = card.parent;
+    expect(card.props['aria-label']).toBe(t.exit);
+    expect(StyleSheet.flatten(card.props.style).width).toBeCloseTo(0.84 * screenWidth);
     await fireEvent.press(screen.getByRole('button', { name: t.no }));
     await settle();
     expect(screen.queryByText(t.exitDes)).toBeNull();
@@ -132,6 +140,53 @@ describe('HomeScreen', () => {
     await settle();
     expect(currentRouteName()).toBe('ParaphraseScreen');
     expect(AppConstants.getBarTitle(t, appSelectionProvider().selectedMode)).toBe(t.appName);
+  });
+});
+
+/** The height drawn above a host element: the paddings of its ancestors and the heights before it. */
+function spaceAbove(element: TestInstance): number {
+  let total = 0;
+  let node = element;
+  while (node.parent) {
+    const parent = node.parent;
+    for (const sibling of parent.children) {
+      if (sibling === node) break;
+      if (typeof sibling !== 'string')
+        total += numberOr0(StyleSheet.flatten(sibling.props.style)?.height);
+    }
+    total += numberOr0(StyleSheet.flatten(parent.props.style)?.paddingTop);
+    node = parent;
+  }
+  return total;
+}
+
+const numberOr0 = (value: unknown) => (typeof value === 'number' ? value : 0);
+
+describe('the status bar gap', () => {
+  beforeEach(() => {
+    // The module object itself (the app root reads the metrics from it), not an import copy.
+    const safeArea = jest.requireMock<{ initialWindowMetrics: unknown }>(
+      'react-native-safe-area-context',
+    );
+    jest.replaceProperty(safeArea, 'initialWindowMetrics', {
+      frame: { x: 0, y: 0, width: 412, height: 915 },
+      insets: { top: 30, bottom: 0, left: 0, right: 0 },
+    });
+  });
+
+  it.each([
+    [t.history, t.history],
+    [t.profile, t.profile],
+    [t.settings, t.settings],
+  ])('the %s tab leaves the status bar its height once', async (tab, title) => {
+    await startSignedIn(true);
+    await fireEvent.press(screen.getByRole('tab', { name: tab }));
+    expect(spaceAbove(screen.getByRole('heading', { name: title }))).toBe(30);
+  });
+
+  it("an inner screen's app bar still leaves it", async () => {
+    await renderApp({ initialRoute: 'LogInScreen' });
+    expect(spaceAbove(screen.getByRole('heading', { name: t.signIn }))).toBe(30);
   });
 });
 

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, Fonts, useAppTheme } from '../../AppTheme';
 import { exitDlg } from '../../dialogs/sary_dialogs';
@@ -59,6 +59,7 @@ export function HomeScreen() {
   const { colors, isDark } = useAppTheme();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const pageInsets = useMemo(() => ({ ...insets, top: 0 }), [insets]);
   const selection = useSelectionProvider();
   const [currentIndex, setCurrentIndex] = useState(0);
   const indexRef = useRef(0);
@@ -119,7 +120,10 @@ export function HomeScreen() {
   return (
     <View style={[styles.shell, { backgroundColor: colors.page }]}>
       <View style={{ height: insets.top, backgroundColor: colors.statusBar }} />
-      <View style={styles.body}>{tabs[currentIndex].page()}</View>
+      {/* This strip owns the status bar's height: the pages see no top inset, so their app bar does not add it again. */}
+      <SafeAreaInsetsContext.Provider value={pageInsets}>
+        <View style={styles.body}>{tabs[currentIndex].page()}</View>
+      </SafeAreaInsetsContext.Provider>
       {bottomNav(width)}
     </View>
   );
