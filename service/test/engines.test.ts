@@ -238,9 +238,9 @@ describe('summaries', () => {
 
 describe('essays', () => {
   const bands: Record<EssayLength, [number, number]> = {
-    short: [120, 180],
-    medium: [300, 400],
-    long: [620, 780],
+    short: [150, 250],
+    medium: [350, 500],
+    long: [700, 900],
   };
   const cases: [string, EssayType, EssayLength][] = [
     ['The importance of education', 'persuasive', 'short'],
@@ -264,6 +264,40 @@ describe('essays', () => {
     }
   });
 
+  test('the four types read differently: an analysis weighs causes, an argument ends with a call, a story tells', () => {
+    const essays = Object.fromEntries(
+      (['basic', 'analytical', 'persuasive', 'narrative'] as const).map((type) => [
+        type,
+        writeEssay(
+          { topic: 'Railways', type, length: 'short', bypassAi: false, addReferences: false },
+          corpus,
+          (id) => sourceUrl(id),
+        ).html,
+      ]),
+    );
+    expect(new Set(Object.values(essays).map((html) => html.split('<br><br>')[0])).size).toBe(4);
+    expect(essays.analytical).toMatch(/causes/);
+    expect(essays.analytical).toMatch(/evidence/);
+    expect(essays.persuasive).toMatch(/the time to make it is now\.$/);
+    expect(essays.narrative).toMatch(/^The story of railways begins/);
+  });
+
+  test('an essay is plain text: nothing escaped, and no markup from the topic', () => {
+    const essay = writeEssay(
+      {
+        topic: 'Cats & <b>dogs</b>',
+        type: 'basic',
+        length: 'short',
+        bypassAi: false,
+        addReferences: false,
+      },
+      corpus,
+      (id) => sourceUrl(id),
+    );
+    expect(essay.html).toContain('Cats &');
+    expect(essay.html).not.toMatch(/&amp;|<b>|<\/b>/);
+  });
+
   test('references list the corpus documents used, only when asked', () => {
     const req = {
       topic: 'Whales and whaling ships',
@@ -275,8 +309,13 @@ describe('essays', () => {
     const withRefs = writeEssay({ ...req, addReferences: true }, corpus, (id) => sourceUrl(id));
     expect(plain.html).not.toContain('References');
     expect(withRefs.references.length).toBeGreaterThan(0);
-    const [body, refs] = withRefs.html.split('<br><br>References<br>');
+    const [body, refs] = withRefs.html.split('<br><br>References<br><br>');
     expect(body).toBe(plain.html);
+    // Every reference is a paragraph of its own: no single line break anywhere.
+    expect(withRefs.html.replace(/<br><br>/g, '')).not.toContain('<br>');
+    expect(refs.split('<br><br>').map((line) => line.split('. ')[0])).toEqual(
+      withRefs.references.map((_, i) => String(i + 1)),
+    );
     const links = [...refs.matchAll(/http:\/\/127\.0\.0\.1\/sources\/([a-z0-9-]+)/g)].map(
       (m) => m[1],
     );
@@ -287,7 +326,7 @@ describe('essays', () => {
       const sentences = corpus
         .docSentences(doc.idx)
         .map((s) => corpus.sentence(s.id)!.text.replace(/\s+/g, ' '));
-      expect(sentences.some((s) => body.includes(s.replace(/&/g, '&amp;')))).toBe(true);
+      expect(sentences.some((s) => body.includes(s))).toBe(true);
     }
   });
 });

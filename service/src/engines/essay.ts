@@ -1,18 +1,20 @@
 /**
  * Essays from templates: an introduction, body paragraphs and a conclusion written for the essay type,
  * with body sentences retrieved from the corpus by the topic through the full-text index.
+ * An essay is plain text whose only markup is "<br><br>" between paragraphs (the app shows it as
+ * text), so nothing in it is escaped and no "<" or ">" of the topic is written.
  */
 import type { Corpus } from '../corpus';
-import { STOPWORDS, countWords, escapeHtml, hash32, words } from '../text/tokens';
+import { STOPWORDS, countWords, hash32, words } from '../text/tokens';
 import { paraphrase } from './paraphrase';
 
 export type EssayLength = 'short' | 'medium' | 'long';
 export type EssayType = 'basic' | 'analytical' | 'persuasive' | 'narrative';
 
 export const ESSAY_LENGTHS: Record<EssayLength, { words: number; bodies: number }> = {
-  short: { words: 150, bodies: 1 },
-  medium: { words: 350, bodies: 3 },
-  long: { words: 700, bodies: 5 },
+  short: { words: 200, bodies: 2 },
+  medium: { words: 420, bodies: 3 },
+  long: { words: 800, bodies: 5 },
 };
 
 interface Templates {
@@ -140,6 +142,7 @@ export interface EssayResult {
 function fill(template: string, topic: string): string {
   const t =
     topic
+      .replace(/[<>]/g, ' ')
       .trim()
       .replace(/\s+/g, ' ')
       .replace(/[.!?]+$/, '') || 'this subject';
@@ -220,15 +223,14 @@ export function writeEssay(
   }
   paragraphs.push(conclusion);
   const texts = paragraphs.map((p) => p.join(' '));
-  const rendered = texts.map((t) =>
-    req.bypassAi ? paraphrase(t, '3', corpus, false).html : escapeHtml(t),
-  );
+  const rendered = texts.map((t) => (req.bypassAi ? paraphrase(t, '3', corpus, false).plain : t));
   const references = used.map(
     (idx) => `${corpus.docs[idx].title}. ${sourceUrl(corpus.docs[idx].id)}`,
   );
   let html = rendered.join('<br><br>');
   const wordCount = countWords(texts.join(' '));
+  // The heading and every reference are paragraphs of their own.
   if (req.addReferences && references.length > 0)
-    html += `<br><br>References<br>${references.map((r, i) => `${i + 1}. ${escapeHtml(r)}`).join('<br>')}`;
+    html += ['', 'References', ...references.map((r, i) => `${i + 1}. ${r}`)].join('<br><br>');
   return { html, words: wordCount, references };
 }
