@@ -12,6 +12,8 @@ export const AppColors = {
   secondaryButton: '#949494',
   /** Border of the selected language tile and essay type. */
   languageBorder: '#0592BB',
+  /** Border of an essay type that is not selected. */
+  nearWhiteBorder: '#EEF1F3',
   /** Account deletion, back to your text. */
   destructive: '#FF5722',
   /** Unique and plagiarised text in the report, on the screen and in its PDF. */

@@ -46,6 +46,7 @@ const en = {
   enterValidEmail: 'Please Enter Valid Email !',
   entreFileName: 'Enter File Name',
   entreFileNameInvalid: 'Enter a File Name without / or \\, other than . or ..',
+  essayEmpty: 'No essay was written for this topic.',
   essayLength: 'Essay Length',
   essayTopic: 'Essay Topic',
   essayTopicHere: 'Enter your essay topic here...',

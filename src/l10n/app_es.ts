@@ -46,6 +46,7 @@ export const appEs: AppLocalizations = {
   enterValidEmail: '¡Introduce un correo electrónico válido!',
   entreFileName: 'Introduce el nombre del archivo',
   entreFileNameInvalid: 'Introduce un nombre de archivo sin / ni \\, distinto de . o ..',
+  essayEmpty: 'No se escribió ningún ensayo sobre este tema.',
   essayLength: 'Extensión del ensayo',
   essayTopic: 'Tema del ensayo',
   essayTopicHere: 'Escribe aquí el tema de tu ensayo...',

@@ -47,6 +47,7 @@ export const appFil: AppLocalizations = {
   enterValidEmail: 'Pakilagay ang wastong email!',
   entreFileName: 'Ilagay ang Pangalan ng File',
   entreFileNameInvalid: 'Maglagay ng pangalan ng file na walang / o \\, at hindi . o ..',
+  essayEmpty: 'Walang sanaysay na naisulat para sa paksang ito.',
   essayLength: 'Haba ng Sanaysay',
   essayTopic: 'Paksa ng Sanaysay',
   essayTopicHere: 'Ilagay ang paksa ng iyong sanaysay rito...',

@@ -47,6 +47,7 @@ export const appFr: AppLocalizations = {
   enterValidEmail: 'Veuillez saisir un e-mail valide\u00a0!',
   entreFileName: 'Saisissez le nom du fichier',
   entreFileNameInvalid: 'Saisissez un nom de fichier sans / ni \\, autre que . ou ..',
+  essayEmpty: 'Aucun essai n’a été rédigé sur ce sujet.',
   essayLength: "Longueur de l'essai",
   essayTopic: "Sujet de l'essai",
   essayTopicHere: 'Saisissez le sujet de votre essai ici...',

@@ -47,6 +47,7 @@ export const appHi: AppLocalizations = {
   enterValidEmail: 'कृपया मान्य ईमेल दर्ज करें!',
   entreFileName: 'फ़ाइल का नाम दर्ज करें',
   entreFileNameInvalid: 'फ़ाइल का ऐसा नाम दर्ज करें जिसमें / या \\ न हो और जो . या .. न हो',
+  essayEmpty: 'इस विषय पर कोई निबंध नहीं लिखा गया।',
   essayLength: 'निबंध की लंबाई',
   essayTopic: 'निबंध का विषय',
   essayTopicHere: 'अपने निबंध का विषय यहाँ दर्ज करें...',

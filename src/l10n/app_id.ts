@@ -46,6 +46,7 @@ export const appId: AppLocalizations = {
   enterValidEmail: 'Silakan masukkan email yang valid!',
   entreFileName: 'Masukkan Nama File',
   entreFileNameInvalid: 'Masukkan nama file tanpa / atau \\, selain . atau ..',
+  essayEmpty: 'Tidak ada esai yang ditulis untuk topik ini.',
   essayLength: 'Panjang Esai',
   essayTopic: 'Topik Esai',
   essayTopicHere: 'Masukkan topik esai Anda di sini...',

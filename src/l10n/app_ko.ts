@@ -46,6 +46,7 @@ export const appKo: AppLocalizations = {
   enterValidEmail: '올바른 이메일을 입력해 주세요!',
   entreFileName: '파일 이름 입력',
   entreFileNameInvalid: '/ 또는 \\ 없이 파일 이름을 입력하세요. . 과 .. 은 쓸 수 없어요.',
+  essayEmpty: '이 주제로 쓰인 에세이가 없어요.',
   essayLength: '에세이 길이',
   essayTopic: '에세이 주제',
   essayTopicHere: '여기에 에세이 주제를 입력하세요...',

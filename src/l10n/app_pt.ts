@@ -47,6 +47,7 @@ export const appPt: AppLocalizations = {
   enterValidEmail: 'Introduza um e-mail válido!',
   entreFileName: 'Introduza o Nome do Ficheiro',
   entreFileNameInvalid: 'Introduza um nome de ficheiro sem / nem \\, diferente de . ou ..',
+  essayEmpty: 'Não foi escrito nenhum ensaio sobre este tema.',
   essayLength: 'Extensão do Ensaio',
   essayTopic: 'Tema do Ensaio',
   essayTopicHere: 'Introduza aqui o tema do seu ensaio...',

@@ -12,8 +12,11 @@ import { useAppLocalizations } from '../l10n';
 import { platform } from '../platform';
 import { Icon } from './icons';
 
-/** The usage events sent at the copy and share taps. */
-export type ResultActionEvents = { copy: string; share: string };
+/**
+ * The usage events of the copy and share taps. Copy's goes at the tap; share's too, or once the
+ * share sheet has come back when `shareAfterSheet` is set.
+ */
+export type ResultActionEvents = { copy: string; share: string; shareAfterSheet?: boolean };
 
 export type ResultActionsProps = {
   /** The result in its HTML or display form, as the screen shows it. */
@@ -21,6 +24,8 @@ export type ResultActionsProps = {
   events?: ResultActionEvents;
   /** Closes the result at once, whatever the leave rule would say. */
   onBack: () => void;
+  /** Copy, save and share are drawn dimmed and do nothing (a result without text); back still works. */
+  disabled?: boolean;
 };
 
 const defaultEvents: ResultActionEvents = { copy: 'copy_clicked', share: 'share_clicked' };
@@ -29,22 +34,26 @@ function RoundButton({
   label,
   color,
   onPress,
+  disabled = false,
   children,
 }: {
   label: string;
   color: string;
   onPress: () => void;
+  disabled?: boolean;
   children: ReactNode;
 }) {
   return (
     <Pressable
       role="button"
       aria-label={label}
+      aria-disabled={disabled}
+      disabled={disabled}
       onPress={onPress}
       hitSlop={4}
       style={({ pressed }) => [
         styles.round,
-        { backgroundColor: color, opacity: pressed ? 0.8 : 1 },
+        { backgroundColor: color, opacity: disabled ? 0.4 : pressed ? 0.8 : 1 },
       ]}
     >
       {children}
@@ -53,7 +62,12 @@ function RoundButton({
 }
 
 /** Never throws: a refused clipboard or share sheet shows "try again". */
-export function ResultActions({ content, events = defaultEvents, onBack }: ResultActionsProps) {
+export function ResultActions({
+  content,
+  events = defaultEvents,
+  onBack,
+  disabled = false,
+}: ResultActionsProps) {
   const t = useAppLocalizations();
   const { width } = useWindowDimensions();
 
@@ -66,8 +80,9 @@ export function ResultActions({ content, events = defaultEvents, onBack }: Resul
   };
 
   const share = async () => {
-    sendFirebaseEvents(events.share);
+    if (!events.shareAfterSheet) sendFirebaseEvents(events.share);
     const outcome = await platform.share.shareText(parseHtmlString(content));
+    if (events.shareAfterSheet) sendFirebaseEvents(events.share);
     // Where there is no share sheet the text went to the clipboard instead: say so.
     if (outcome === 'copied') showToast(t.textCopied, false);
     else if (outcome === 'failed') showToast(t.tryAgain, true);
@@ -75,17 +90,28 @@ export function ResultActions({ content, events = defaultEvents, onBack }: Resul
 
   return (
     <View style={styles.row}>
-      <RoundButton label={t.copyText} color={AppColors.selection} onPress={copy}>
+      <RoundButton
+        label={t.copyText}
+        color={AppColors.selection}
+        onPress={copy}
+        disabled={disabled}
+      >
         <Icon name="copy" />
       </RoundButton>
       <RoundButton
         label={t.saveText}
         color={AppColors.selection}
         onPress={() => saveDlg(null, content, width * 0.8)}
+        disabled={disabled}
       >
         <Icon name="save" />
       </RoundButton>
-      <RoundButton label={t.shareText} color={AppColors.selection} onPress={share}>
+      <RoundButton
+        label={t.shareText}
+        color={AppColors.selection}
+        onPress={share}
+        disabled={disabled}
+      >
         <Icon name="share" />
       </RoundButton>
       <RoundButton label={t.backToInput} color={AppColors.destructive} onPress={onBack}>
