@@ -12,6 +12,7 @@ export {
   phoneViewport,
   repoRoot,
   webBuildEnv,
+  webExport,
 } from './browser_setup';
 export { launchApp, type E2EApp, type LaunchOptions } from './launch_app';
 export {
