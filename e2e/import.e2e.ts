@@ -108,3 +108,37 @@ test('a .txt, a .pdf and a .docx uploaded through the file chooser each fill the
     `the PDF was read in pdf.js's worker: ${app.loadedAssets.join(', ')}`,
   );
 });
+
+test('an upper-case .PDF is read; a file with no text says so and leaves the area empty', async () => {
+  const { page } = app;
+  const area = page.getByLabel('Enter your text here').last();
+  await area.waitFor();
+  assert.equal(await area.inputValue(), '');
+
+  const upperCase = path.join(work, 'FIELD NOTES.PDF');
+  fs.copyFileSync(fixture('field_notes.pdf'), upperCase);
+  let chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload File', exact: true }).click();
+  await (await chooser).setFiles(upperCase);
+  await page.waitForFunction(
+    () => {
+      const areas = document.querySelectorAll('textarea[aria-label="Enter your text here"]');
+      return (areas[areas.length - 1] as HTMLTextAreaElement | undefined)?.value !== '';
+    },
+    undefined,
+    { timeout: 20000 },
+  );
+  assert.match(await area.inputValue(), /^Quarterly field notes from the river station\n/);
+  await area.fill('');
+  await page.getByLabel('0 Words', { exact: true }).waitFor();
+
+  const empty = path.join(work, 'empty.txt');
+  fs.writeFileSync(empty, '');
+  chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload File', exact: true }).click();
+  await (await chooser).setFiles(empty);
+  await page.getByText('This file has no readable text.').waitFor();
+  await app.screenshot('imported-no-text');
+  assert.equal(await area.inputValue(), '');
+  assert.equal(await page.getByRole('progressbar').count(), 0, 'the loading overlay is closed');
+});

@@ -78,6 +78,7 @@ const en = {
   noFilesSaved: 'No Files Saved Yet !',
   noHistoryFound: 'No History Found!',
   noInternet: 'No Internet Connection!',
+  noReadableText: 'This file has no readable text.',
   or: 'Or',
   ourTool: 'Our Tool',
   paraphrase: 'Paraphrase',

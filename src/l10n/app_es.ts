@@ -78,6 +78,7 @@ export const appEs: AppLocalizations = {
   noFilesSaved: '¡Aún no hay archivos guardados!',
   noHistoryFound: '¡No hay historial!',
   noInternet: '¡Sin conexión a Internet!',
+  noReadableText: 'Este archivo no tiene texto legible.',
   or: 'O',
   ourTool: 'Nuestras herramientas',
   paraphrase: 'Parafrasear',

@@ -79,6 +79,7 @@ export const appFil: AppLocalizations = {
   noFilesSaved: 'Wala pang naka-save na file!',
   noHistoryFound: 'Walang nakitang kasaysayan!',
   noInternet: 'Walang koneksyon sa internet!',
+  noReadableText: 'Walang nababasang teksto ang file na ito.',
   or: 'O',
   ourTool: 'Aming mga Tool',
   paraphrase: 'I-paraphrase',

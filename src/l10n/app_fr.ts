@@ -79,6 +79,7 @@ export const appFr: AppLocalizations = {
   noFilesSaved: "Aucun fichier enregistré pour l'instant\u00a0!",
   noHistoryFound: 'Aucun historique trouvé\u00a0!',
   noInternet: 'Pas de connexion Internet\u00a0!',
+  noReadableText: 'Ce fichier ne contient aucun texte lisible.',
   or: 'Ou',
   ourTool: 'Nos outils',
   paraphrase: 'Paraphraser',

@@ -79,6 +79,7 @@ export const appHi: AppLocalizations = {
   noFilesSaved: 'अभी तक कोई फ़ाइल सहेजी नहीं गई!',
   noHistoryFound: 'कोई इतिहास नहीं मिला!',
   noInternet: 'इंटरनेट कनेक्शन नहीं है!',
+  noReadableText: 'इस फ़ाइल में पढ़ने योग्य कोई टेक्स्ट नहीं है।',
   or: 'या',
   ourTool: 'हमारे टूल',
   paraphrase: 'पैराफ़्रेज़ करें',

@@ -78,6 +78,7 @@ export const appId: AppLocalizations = {
   noFilesSaved: 'Belum ada file yang disimpan!',
   noHistoryFound: 'Riwayat tidak ditemukan!',
   noInternet: 'Tidak ada koneksi internet!',
+  noReadableText: 'File ini tidak berisi teks yang dapat dibaca.',
   or: 'Atau',
   ourTool: 'Alat Kami',
   paraphrase: 'Parafrasakan',

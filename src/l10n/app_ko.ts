@@ -78,6 +78,7 @@ export const appKo: AppLocalizations = {
   noFilesSaved: '저장된 파일이 아직 없어요!',
   noHistoryFound: '기록이 없어요!',
   noInternet: '인터넷에 연결되어 있지 않아요!',
+  noReadableText: '이 파일에는 읽을 수 있는 텍스트가 없어요.',
   or: '또는',
   ourTool: '도구 모음',
   paraphrase: '패러프레이즈',

@@ -79,6 +79,7 @@ export const appPt: AppLocalizations = {
   noFilesSaved: 'Ainda não há ficheiros guardados!',
   noHistoryFound: 'Nenhum histórico encontrado!',
   noInternet: 'Sem ligação à Internet!',
+  noReadableText: 'Este ficheiro não tem texto legível.',
   or: 'Ou',
   ourTool: 'As Nossas Ferramentas',
   paraphrase: 'Parafrasear',

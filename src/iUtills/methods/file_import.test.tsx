@@ -7,7 +7,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { config } from '../../config';
 import { SelectFileType } from '../../enums/select_file_type';
 import { appGlobals } from '../../globals';
+import { appEn } from '../../l10n/app_en';
 import { installFakePlatform, type FakePlatform } from '../../test/fakePlatform';
+import { toastMessages } from '../../test/toasts';
 import { OverlayHost } from '../../widgets/overlay_host';
 import { chooseFile, fileTypeOf, kAllowedExtensions } from './file_import';
 import { overlayStack } from './overlays';
@@ -121,6 +123,16 @@ async function importFile(name: string, content: Uint8Array | string): Promise<s
   return chooseFile();
 }
 
+/** Runs an import with the overlay host drawn, so its toasts can be read. */
+async function withToasts<T>(run: () => Promise<T>): Promise<T> {
+  await render(<OverlayHost>{null}</OverlayHost>);
+  let result!: T;
+  await act(async () => {
+    result = await run();
+  });
+  return result;
+}
+
 // ---------------------------------------------------------------------------------------
 
 describe('the kind of a document, from the end of its path', () => {
@@ -131,10 +143,12 @@ describe('the kind of a document, from the end of its path', () => {
     ['/picked/notes.docx', SelectFileType.word],
     ['/picked/OLD.DOC', SelectFileType.word],
     ['/picked/NOTES.DOCX', SelectFileType.word],
-    ['/picked/REPORT.PDF', null],
-    ['/picked/ESSAY.TXT', null],
-    ['/picked/notes.Docx', null],
+    ['/picked/REPORT.PDF', SelectFileType.pdf],
+    ['/picked/ESSAY.TXT', SelectFileType.text],
+    ['/picked/notes.Docx', SelectFileType.word],
+    ['/picked/Scan.Pdf', SelectFileType.pdf],
     ['/picked/notes.docx.bak', null],
+    ['/picked/photo.png', null],
     ['/picked/pdf', null],
   ])('%s is %s', (file, kind) => {
     expect(fileTypeOf(file)).toBe(kind);
@@ -156,13 +170,26 @@ describe('chooseFile', () => {
   });
 
   it.each([
+    ['upper-case PDF', 'REPORT.PDF', fixture('field_notes.pdf'), FIELD_NOTES_TEXT],
+    ['upper-case TXT', 'ESSAY.TXT', 'words words', 'words words'],
+    ['a mixed-case ending', 'Notes.Txt', 'mixed words', 'mixed words'],
+  ])('reads a name ending in %s', async (_, name, content, text) => {
+    await expect(importFile(name, content)).resolves.toBe(text);
+  });
+
+  it.each([
     ['the picker is closed without a file', null],
-    [
-      'the name ends in upper-case PDF',
-      { name: 'REPORT.PDF', content: fixture('field_notes.pdf') },
-    ],
-    ['the name ends in TXT', { name: 'ESSAY.TXT', content: 'words words' }],
     ['the name has another ending', { name: 'photo.png', content: 'words' }],
+  ])('gives the empty text, and says nothing, when %s', async (_, pick) => {
+    fakes.filePicker.nextPick = pick;
+    await expect(withToasts(() => chooseFile())).resolves.toBe('');
+    expect(toastMessages()).toEqual([]);
+    expect(received).toEqual([]);
+  });
+
+  it.each([
+    ['a text file is empty', { name: 'empty.txt', content: '' }],
+    ['a text file holds only spaces and line ends', { name: 'blank.txt', content: ' \n\t \n' }],
     [
       'a text file is not UTF-8',
       { name: 'latin1.txt', content: new Uint8Array([0x63, 0x61, 0x66, 0xe9]) },
@@ -170,9 +197,12 @@ describe('chooseFile', () => {
     ['a PDF is a scan without text', { name: 'scan.pdf', content: fixture('scan.pdf') }],
     ['a PDF is broken', { name: 'broken.pdf', content: fixture('field_notes.pdf').slice(0, 3000) }],
     ['a PDF is no PDF at all', { name: 'fake.pdf', content: 'plain words pretending' }],
-  ])('gives the empty text when %s', async (_, pick) => {
+  ])('gives the empty text and says the file has no readable text when %s', async (_, pick) => {
     fakes.filePicker.nextPick = pick;
-    await expect(chooseFile()).resolves.toBe('');
+    await expect(withToasts(() => chooseFile())).resolves.toBe('');
+    expect(toastMessages()).toEqual([appEn.noReadableText]);
+    // The toast comes once the loading overlay is gone.
+    expect(overlayStack.entries.map((entry) => entry.id)).toHaveLength(1);
     expect(received).toEqual([]);
   });
 
@@ -210,6 +240,17 @@ describe('Word files through the conversion service', () => {
   });
 
   it.each([
+    ['an empty text', ''],
+    ['only line ends', '\n\n'],
+  ])('a conversion that gives %s says the file has no readable text', async (_, text) => {
+    nextAnswer = { status: 200, body: JSON.stringify({ error: false, text }) };
+    await expect(withToasts(() => importFile('notes.docx', fixture('notes.docx')))).resolves.toBe(
+      '',
+    );
+    expect(toastMessages()).toEqual([appEn.noReadableText]);
+  });
+
+  it.each([
     ['"error" is true', 200, { error: true, text: 'never shown' }],
     ['"error" is the text false', 200, { error: 'false', text: 'never shown' }],
     ['there is no "text"', 200, { error: false }],
@@ -235,15 +276,6 @@ describe('Word files through the conversion service', () => {
 });
 
 describe('the storage permission on Android 10 and lower', () => {
-  async function withToasts<T>(run: () => Promise<T>): Promise<T> {
-    await render(<OverlayHost>{null}</OverlayHost>);
-    let result!: T;
-    await act(async () => {
-      result = await run();
-    });
-    return result;
-  }
-
   it.each([
     ['SDK 30', 30],
     ['the web (no SDK level)', null],

@@ -1,28 +1,38 @@
 // Document import for the text panel: pick one document and give back its text.
 // Plain text is read as UTF-8, PDFs are extracted on the device, Word files are
-// turned into text by the conversion service. Every failure gives ''.
+// turned into text by the conversion service. Every failure gives ''; a document
+// that was read but gave no text at all also says so in an error toast.
 import { config } from '../../config';
 import { SelectFileType } from '../../enums/select_file_type';
+import { currentLocalizations } from '../../l10n';
 import { platform } from '../../platform';
 import type { OpenedFile } from '../../platform/filePicker/types';
 import { onLoading } from './loading';
 import { ensureStorageAccess } from './storage_access';
+import { showToast } from './toast';
 
-/** The endings the text screens accept, in the order the picker is given them. */
+/** The endings the text screens accept, in the order the picker is given them (which matches any case). */
 export const kAllowedExtensions: readonly string[] = ['doc', 'docx', 'DOC', 'DOCX', 'pdf', 'txt'];
 
 /** A failed step of the import; its message says which. */
 class ImportFailure extends Error {}
 
+/** A document that was read but holds no text: empty, scanned pages, bytes that are not text. */
+class NoReadableText extends ImportFailure {}
+
 const ERROR_OCCURRED = 'Error Occurred';
 
-/** The kind of a document, from the end of its path (case-sensitive), or null for none. */
+const kindsByEnding: readonly [ending: string, kind: SelectFileType][] = [
+  ['.txt', SelectFileType.text],
+  ['.pdf', SelectFileType.pdf],
+  ['.doc', SelectFileType.word],
+  ['.docx', SelectFileType.word],
+];
+
+/** The kind of a document, from the end of its path in any case, or null for none. */
 export function fileTypeOf(path: string): SelectFileType | null {
-  if (path.endsWith('.txt')) return SelectFileType.text;
-  if (path.endsWith('.pdf')) return SelectFileType.pdf;
-  if (path.endsWith('.doc') || path.endsWith('.docx')) return SelectFileType.word;
-  if (path.endsWith('.DOC') || path.endsWith('.DOCX')) return SelectFileType.word;
-  return null;
+  const name = path.toLowerCase();
+  return kindsByEnding.find(([ending]) => name.endsWith(ending))?.[1] ?? null;
 }
 
 /** The file's own name: the last segment of its path. */
@@ -32,22 +42,28 @@ export function fileNameOf(path: string): string {
 
 /**
  * Lets the user pick a document and gives its text, under the loading overlay.
- * Gives '' when the user picks nothing or the document cannot be read.
+ * Gives '' when the user picks nothing or the document cannot be read; when it
+ * was read and holds no text, an error toast says so.
  */
 export async function chooseFile(
   allowedExtensions: readonly string[] = kAllowedExtensions,
 ): Promise<string> {
   const loading = onLoading();
+  let hasNoText = false;
   try {
     // Android 10 and older: the first tap only asks; the user taps upload again once granted.
     if ((await ensureStorageAccess()) !== 'granted') return '';
     const path = await getFile(allowedExtensions);
-    return await readData(path, fileTypeOf(path));
+    const text = await readData(path, fileTypeOf(path));
+    if (text.trim() === '') throw new NoReadableText('the document holds no text');
+    return text;
   } catch (error) {
+    hasNoText = error instanceof NoReadableText;
     console.warn(`Import failed: ${error instanceof Error ? error.message : String(error)}`);
     return '';
   } finally {
     loading.close();
+    if (hasNoText) showToast(currentLocalizations().noReadableText, true);
   }
 }
 
@@ -65,7 +81,10 @@ export async function readData(path: string, kind: SelectFileType | null): Promi
   try {
     return await addFileType(file, kind);
   } catch (error) {
-    throw new ImportFailure(error instanceof Error ? error.message : String(error));
+    const message = error instanceof Error ? error.message : String(error);
+    // A text or PDF file that was opened but not read as such holds no text we can show.
+    if (kind !== SelectFileType.word) throw new NoReadableText(message);
+    throw new ImportFailure(message);
   }
 }
 
