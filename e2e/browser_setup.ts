@@ -12,6 +12,9 @@ export const webBuildEnv = {
   EXPO_PUBLIC_BASE_URL: '/api/',
   EXPO_PUBLIC_CONVERSION_URL: '/convert/',
   EXPO_PUBLIC_DEV_SOCIAL_AUTH: '1',
+  EXPO_PUBLIC_ABOUT_URL: '/pages/about',
+  EXPO_PUBLIC_PRIVACY_URL: '/pages/privacy',
+  EXPO_PUBLIC_TERMS_URL: '/pages/terms',
 };
 
 export const chromiumFlags = [

@@ -113,6 +113,9 @@ run('web', bin('expo'), ['start', '--web', '--port', String(metroPort)], {
   EXPO_PUBLIC_BASE_URL: '/api/',
   EXPO_PUBLIC_CONVERSION_URL: '/convert/',
   EXPO_PUBLIC_DEV_SOCIAL_AUTH: '1',
+  EXPO_PUBLIC_ABOUT_URL: '/pages/about',
+  EXPO_PUBLIC_PRIVACY_URL: '/pages/privacy',
+  EXPO_PUBLIC_TERMS_URL: '/pages/terms',
   EXPO_NO_TELEMETRY: '1',
   EXPO_OFFLINE: '1',
 });

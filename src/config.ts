@@ -8,6 +8,16 @@ function withSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`;
 }
 
+/**
+ * A page address. On the web one that starts with "/" is on the app's own origin,
+ * where the development proxy serves the service's pages.
+ */
+function pageAddress(value: string): string {
+  if (!value.startsWith('/')) return value;
+  const origin = typeof location !== 'undefined' ? location.origin : undefined;
+  return origin ? `${origin}${value}` : value;
+}
+
 export const config = {
   /** Base address of the text-tools service; endpoint names are appended to it. */
   baseUrl: withSlash(setting(process.env.EXPO_PUBLIC_BASE_URL, 'http://127.0.0.1:8787/api/')),
@@ -19,9 +29,15 @@ export const config = {
     process.env.EXPO_PUBLIC_STORE_URL,
     'https://play.google.com/store/apps/details?id=com.dezidadodeza.vire',
   ),
-  aboutUrl: setting(process.env.EXPO_PUBLIC_ABOUT_URL, 'http://127.0.0.1:8787/pages/about'),
-  privacyUrl: setting(process.env.EXPO_PUBLIC_PRIVACY_URL, 'http://127.0.0.1:8787/pages/privacy'),
-  termsUrl: setting(process.env.EXPO_PUBLIC_TERMS_URL, 'http://127.0.0.1:8787/pages/terms'),
+  aboutUrl: pageAddress(
+    setting(process.env.EXPO_PUBLIC_ABOUT_URL, 'http://127.0.0.1:8787/pages/about'),
+  ),
+  privacyUrl: pageAddress(
+    setting(process.env.EXPO_PUBLIC_PRIVACY_URL, 'http://127.0.0.1:8787/pages/privacy'),
+  ),
+  termsUrl: pageAddress(
+    setting(process.env.EXPO_PUBLIC_TERMS_URL, 'http://127.0.0.1:8787/pages/terms'),
+  ),
   /** Deadline of every service request, in milliseconds: long enough for an essay. */
   requestTimeoutMs: Number(setting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, '90000')),
   /** Enables the development Google account chooser on the web (browser tests). */

@@ -202,5 +202,8 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.regular,
     fontSize: 15,
     marginBottom: 16,
+    // The box's own outline shows focus, not the browser's ring.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });

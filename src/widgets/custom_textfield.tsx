@@ -65,7 +65,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   // minWidth 0: the web gives a text input a wide natural width, which on a narrow
-  // phone would push the trailing control out over the outline.
-  input: { flex: 1, minWidth: 0, fontFamily: Fonts.regular, fontSize: 15, paddingVertical: 12 },
+  // phone would push the trailing control out over the outline. The field's own
+  // outline shows focus, so not the browser's focus ring as well.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontFamily: Fonts.regular,
+    fontSize: 15,
+    paddingVertical: 12,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   trailing: { marginLeft: 8, flexShrink: 0 },
 });

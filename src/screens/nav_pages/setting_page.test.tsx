@@ -52,22 +52,19 @@ describe('the dark-mode switch', () => {
   ])('starts off with the light row when the key is %s', async (_label, settings) => {
     const { fakes } = await openSettings(settings);
     expect(fakes.analytics.events).toContain('setting_screen');
-    expect(screen.getByRole('switch', { name: t.lightMode })).not.toBeChecked();
+    expect(screen.getByLabelText(t.lightMode)).toBeOnTheScreen();
+    expect(screen.queryByLabelText(t.darkMode)).toBeNull();
     expect(screen.getByText(t.lightMode)).toBeOnTheScreen();
   });
 
   it('on switches the app to dark and stores "1"; off switches back and stores "0"', async () => {
     const { store } = await openSettings();
-    await act(async () =>
-      fireEvent(screen.getByRole('switch', { name: t.lightMode }), 'valueChange', true),
-    );
+    await act(async () => fireEvent(screen.getByLabelText(t.lightMode), 'valueChange', true));
     expect(appGlobals.theme.value).toBe('dark');
     expect(store.get('qtztheme')).toBe('1');
-    expect(screen.getByRole('switch', { name: t.darkMode })).toBeChecked();
+    expect(screen.getByText(t.darkMode)).toBeOnTheScreen();
 
-    await act(async () =>
-      fireEvent(screen.getByRole('switch', { name: t.darkMode }), 'valueChange', false),
-    );
+    await act(async () => fireEvent(screen.getByLabelText(t.darkMode), 'valueChange', false));
     expect(appGlobals.theme.value).toBe('light');
     expect(store.get('qtztheme')).toBe('0');
     expect(screen.getByText(t.lightMode)).toBeOnTheScreen();

@@ -112,9 +112,6 @@ export function SettingPage() {
                   setDarkOn(value);
                   toggleDarkMode();
                 }}
-                role="switch"
-                aria-checked={isDarkOn}
-                accessible
                 aria-label={themeLabel}
                 trackColor={{ true: AppColors.main, false: AppColors.secondaryButton }}
                 thumbColor={AppColors.white}

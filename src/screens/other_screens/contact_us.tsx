@@ -116,5 +116,8 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.regular,
     fontSize: 15,
     lineHeight: 22,
+    // The box's own outline shows focus, not the browser's ring.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });
