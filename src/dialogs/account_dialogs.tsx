@@ -1,20 +1,14 @@
 // The account deletion and logout confirmations. Neither closes on a tap beside
 // it; system back closes either.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../AppTheme';
-import { showOverlay, type OverlayHandle } from '../iUtills/methods/overlays';
+import { useOneAtATime } from '../iUtills/methods/one_at_a_time';
+import type { OverlayHandle } from '../iUtills/methods/overlays';
 import { useAppLocalizations } from '../l10n';
 import { CustomTextField } from '../widgets/custom_textfield';
 import { deleteAccount, logOut } from './account_flows';
-import {
-  DialogButton,
-  DialogButtonRow,
-  DialogFrame,
-  DialogHeading,
-  DialogPicture,
-} from './dialog_frame';
+import { Confirmation, openConfirmation, showConfirmation } from './dialog_frame';
 
 /** What was typed into the deletion dialog's password field: kept for the app's lifetime. */
 let keptPassword = '';
@@ -31,7 +25,7 @@ function AccountDeletionDialog({
   const t = useAppLocalizations();
   const [password, setPassword] = useState(keptPassword);
   const [isGoogleUser, setIsGoogleUser] = useState<boolean | null>(null);
-  const busy = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   useEffect(() => {
     let live = true;
@@ -46,10 +40,8 @@ function AccountDeletionDialog({
     setPassword(text);
   };
 
-  const onDelete = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const onDelete = () =>
+    oneAtATime(async () => {
       // The page asked the Google sign-in when it opened; until it has answered,
       // Delete waits, since a Google user has no password to check.
       const google = await isSignIn;
@@ -59,15 +51,15 @@ function AccountDeletionDialog({
         password: keptPassword,
         closeDialog: handle.close,
       });
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   return (
-    <DialogFrame width={width} label={t.delAccount}>
-      <DialogPicture source={require('../../assets/dlgImages/delimg.png')} />
-      <DialogHeading title={t.delAccount} message={t.delAccountDesc} />
+    <Confirmation
+      kind="deleteAccount"
+      width={width}
+      onClose={handle.close}
+      onYes={() => void onDelete()}
+    >
       {isGoogleUser === false ? (
         <View style={styles.field}>
           <CustomTextField
@@ -83,11 +75,7 @@ function AccountDeletionDialog({
           />
         </View>
       ) : null}
-      <DialogButtonRow>
-        <DialogButton label={t.cancel} color={AppColors.secondaryButton} onPress={handle.close} />
-        <DialogButton label={t.del} color={AppColors.destructive} onPress={() => void onDelete()} />
-      </DialogButtonRow>
-    </DialogFrame>
+    </Confirmation>
   );
 }
 
@@ -99,37 +87,14 @@ export function accDelDlg(
   isSignIn: Promise<boolean>,
   width: number = Dimensions.get('window').width * 0.85,
 ): OverlayHandle {
-  return showOverlay(
-    (handle) => <AccountDeletionDialog isSignIn={isSignIn} width={width} handle={handle} />,
-    { barrierColor: AppColors.dialogBarrier, barrierDismissible: false, back: 'close' },
-  );
-}
-
-function LogoutDialog({ width, onClose }: { width: number; onClose: () => void }) {
-  const t = useAppLocalizations();
-  return (
-    <DialogFrame width={width} label={t.logoutAccount}>
-      <DialogPicture source={require('../../assets/dlgImages/logout_img.png')} />
-      <DialogHeading title={t.logoutAccount} message={t.logoutAccountDesc} />
-      <DialogButtonRow>
-        <DialogButton label={t.no} color={AppColors.secondaryButton} onPress={onClose} />
-        <DialogButton
-          label={t.yes}
-          color={AppColors.destructive}
-          onPress={() => void logOut(onClose)}
-        />
-      </DialogButtonRow>
-    </DialogFrame>
-  );
+  return showConfirmation((handle) => (
+    <AccountDeletionDialog isSignIn={isSignIn} width={width} handle={handle} />
+  ));
 }
 
 /** Opens the logout dialog. */
 export function logoutDlg(width: number = Dimensions.get('window').width * 0.85): OverlayHandle {
-  return showOverlay((handle) => <LogoutDialog width={width} onClose={handle.close} />, {
-    barrierColor: AppColors.dialogBarrier,
-    barrierDismissible: false,
-    back: 'close',
-  });
+  return openConfirmation('logout', width, (close) => void logOut(close));
 }
 
 const styles = StyleSheet.create({

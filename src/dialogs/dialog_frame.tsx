@@ -1,9 +1,19 @@
-// The parts the app's confirmation dialogs are built from: the card, the
-// picture, the title, the message and the row of two buttons.
+// The app's confirmation dialogs: the card, the picture, the title, the message and the row of
+// two buttons, and the one way they open (a tap beside one does nothing, system back closes it).
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { AppColors, Fonts, useAppTheme } from '../AppTheme';
+import { showOverlay, type OverlayHandle } from '../iUtills/methods/overlays';
+import { useAppLocalizations, type AppLocalizationKey } from '../l10n';
 
 /**
  * The card of a centred dialog: `width` wide, on the surface colour. Other
@@ -95,6 +105,88 @@ export function DialogButtonRow({ children }: { children: [ReactNode, ReactNode]
       {children[1]}
     </View>
   );
+}
+
+type Key = AppLocalizationKey;
+type Texts = readonly [Key, Key, Key, Key];
+
+/** Each confirmation's title, message, "no" and "yes". */
+const confirmationTexts = {
+  exit: ['exit', 'exitDes', 'no', 'yes'],
+  deleteEntry: ['delFile', 'delFileDesc', 'no', 'yes'],
+  deleteAccount: ['delAccount', 'delAccountDesc', 'cancel', 'del'],
+  logout: ['logoutAccount', 'logoutAccountDesc', 'no', 'yes'],
+} satisfies Record<string, Texts>;
+
+const deletePicture = require('../../assets/dlgImages/delimg.png');
+
+/** Each confirmation's picture and the colour of its "yes". */
+const confirmationLooks: Record<ConfirmationKind, { picture: ImageSourcePropType; yes: string }> = {
+  exit: { picture: require('../../assets/dlgImages/exit_mg2.png'), yes: AppColors.selection },
+  deleteEntry: { picture: deletePicture, yes: AppColors.selection },
+  deleteAccount: { picture: deletePicture, yes: AppColors.destructive },
+  logout: { picture: require('../../assets/dlgImages/logout_img.png'), yes: AppColors.destructive },
+};
+
+export type ConfirmationKind = keyof typeof confirmationTexts;
+
+/** A width, or how wide for the screen's width as it is drawn. */
+export type ConfirmationWidth = number | ((screenWidth: number) => number);
+
+/** A confirmation: picture, title, message, `children` (a field), then "no" (closes) and "yes". */
+export function Confirmation({
+  kind,
+  width,
+  onClose,
+  onYes,
+  children,
+}: {
+  kind: ConfirmationKind;
+  width: ConfirmationWidth;
+  onClose: () => void;
+  onYes: () => void;
+  children?: ReactNode;
+}) {
+  const t = useAppLocalizations();
+  const screen = useWindowDimensions();
+  const { picture, yes } = confirmationLooks[kind];
+  const [title, message, noLabel, yesLabel] = confirmationTexts[kind].map((key) => t[key]);
+  return (
+    <DialogFrame width={typeof width === 'number' ? width : width(screen.width)} label={title}>
+      <DialogPicture source={picture} />
+      <DialogHeading title={title} message={message} />
+      {children}
+      <DialogButtonRow>
+        <DialogButton label={noLabel} color={AppColors.secondaryButton} onPress={onClose} />
+        <DialogButton label={yesLabel} color={yes} onPress={onYes} />
+      </DialogButtonRow>
+    </DialogFrame>
+  );
+}
+
+/** Opens a confirmation dialog: a tap beside it does nothing, system back closes it. */
+export function showConfirmation(render: (handle: OverlayHandle) => ReactNode): OverlayHandle {
+  return showOverlay(render, {
+    barrierColor: AppColors.dialogBarrier,
+    barrierDismissible: false,
+    back: 'close',
+  });
+}
+
+/** Opens the confirmation `kind`, `width` wide; "yes" runs `onYes` with the dialog's closing. */
+export function openConfirmation(
+  kind: ConfirmationKind,
+  width: ConfirmationWidth,
+  onYes: (close: () => void) => void,
+): OverlayHandle {
+  return showConfirmation((handle) => (
+    <Confirmation
+      kind={kind}
+      width={width}
+      onClose={handle.close}
+      onYes={() => onYes(handle.close)}
+    />
+  ));
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 // The text panel shared by the paraphraser, the AI paraphraser and the summarizer: a large text
-// area with a live word counter, an upload control, a microphone control and the main button
-// with its checks. Each screen gives its own title, button label, selector row and request.
+// area with a live word counter, an upload control, a microphone control and the main button.
+// Each screen gives its own title, button label, selector row and what the main button does.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
@@ -16,106 +16,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, Fonts, useAppTheme } from '../AppTheme';
 import { appGlobals } from '../globals';
 import { useValueNotifier } from '../iUtills/observable';
-import { failureMessage } from '../iUtills/methods/failure_message';
 import { chooseFile, kAllowedExtensions } from '../iUtills/methods/file_import';
-import { onLoading } from '../iUtills/methods/loading';
 import { closeScreen } from '../iUtills/methods/navigation';
-import { updateReviewDelayCount } from '../iUtills/methods/review';
-import { showToast } from '../iUtills/methods/toast';
+import { useOneAtATime } from '../iUtills/methods/one_at_a_time';
+import type { PanelRequest } from '../iUtills/methods/tool_request';
 import { appendRecognizedWords, useVoiceInput } from '../iUtills/methods/voice_input';
 import { WordCounter } from '../iUtills/methods/word_count';
-import { currentLocalizations, useAppLocalizations, type AppLocalizations } from '../l10n';
-import { HistoryModel } from '../models/history_model';
-import { NetWorksServices } from '../networ_services/network_Services';
+import { useAppLocalizations } from '../l10n';
 import { platform } from '../platform';
 import { AppBar } from './app_bar';
 import { CustomButton } from './custom_button';
 import { contentCard } from './content_card';
-
-/** The fewest words a tool takes: the number its message names in every language. */
-export const minimumWordCount = 25;
-/** The most words a tool takes; a text of exactly this many passes. */
-export const maximumWordCount = 1000;
-
-/** The first failing check's message, or null when the text may be sent. Spaces are never trimmed. */
-export function checkToolText(text: string, words: number, t: AppLocalizations): string | null {
-  if (text.length === 0) return t.enterSomeText;
-  if (words < minimumWordCount) return t.enter25OWords;
-  if (words > maximumWordCount) return t.canCheck1000Words;
-  return null;
-}
-
-/** What the screen's request learns of the panel. */
-export interface PanelRequest {
-  /** The text exactly as typed. */
-  text: string;
-  /** Whether the input screen is still open (a result is opened only over it). */
-  isShown: () => boolean;
-}
-
-export interface ToolRequestSteps<R> {
-  /** Runs once the overlay is up; a message stops the request there, shown as an error. */
-  before?: () => string | null;
-  /** The service request with the text as typed, made with `client`; nothing, or an error, is a failure. */
-  send: (client: NetWorksServices) => Promise<R | null | undefined>;
-  /** Whether a record that came back is a result (default: any record). */
-  succeeded?: (result: R) => boolean;
-  /** The history entry kept for a result. */
-  historyEntry: (result: R) => { content: string; toolName: string };
-  /** Whether this tool's results raise the review counter. */
-  countsForReview: boolean;
-  /** Pushes the result screen above the input screen. */
-  openResult: (result: R) => void;
-  isShown: () => boolean;
-}
-
-export type ToolRequestOutcome = 'opened' | 'stored' | 'failed' | 'stopped';
-
-/**
- * The road of every tool request: the loading overlay; the request; on a result, the history
- * entry stored, the overlay closed, the review counter raised and the result pushed; on a
- * failure, the overlay closed and the failure's message (`noInternet` without a connection,
- * else "try again"). The input keeps its text either way.
- */
-export async function runToolRequest<R>(steps: ToolRequestSteps<R>): Promise<ToolRequestOutcome> {
-  const loading = onLoading();
-  const stop = steps.before?.() ?? null;
-  if (stop !== null) {
-    loading.close();
-    showToast(stop, true);
-    return 'stopped';
-  }
-  const client = new NetWorksServices();
-  let result: R | null | undefined = null;
-  let failure: unknown = null;
-  try {
-    result = await steps.send(client);
-  } catch (error) {
-    failure = error;
-  }
-  if (result === null || result === undefined || (steps.succeeded && !steps.succeeded(result))) {
-    loading.close();
-    showToast(failureMessage(currentLocalizations(), failure ?? client.lastFailure), true);
-    return 'failed';
-  }
-  const { content, toolName } = steps.historyEntry(result);
-  try {
-    await appGlobals.storageservice.saveData(
-      new HistoryModel({ tag: 1, content, date: new Date(), toolName }),
-    );
-  } catch (error) {
-    // The result is still shown: losing the history entry must not lose the answer too.
-    console.warn(
-      `History entry not stored: ${error instanceof Error ? error.message : String(error)}`,
-    );
-  }
-  loading.close();
-  if (steps.countsForReview) void updateReviewDelayCount().catch(() => undefined);
-  // The user may have left the input screen while the request ran; the entry is kept, no screen opens.
-  if (!steps.isShown()) return 'stored';
-  steps.openResult(result);
-  return 'opened';
-}
 
 export interface ToolInputPanelProps {
   title: string;
@@ -124,8 +35,8 @@ export interface ToolInputPanelProps {
   keyboardOpenShare: number;
   /** The screen's selector row, drawn above the text area with a divider under it. */
   selector?: ReactNode;
-  /** The screen's own request; runs once every check has passed. */
-  onRequest: (request: PanelRequest) => Promise<void>;
+  /** The main button, with the text as typed and its count; a tap meanwhile does nothing. */
+  onSubmit: (request: PanelRequest) => Promise<unknown>;
 }
 
 /** The panel's text with its count: typed and dictated changes are counted incrementally, an import in full. */
@@ -179,7 +90,7 @@ export function ToolInputPanel({
   buttonLabel,
   keyboardOpenShare,
   selector,
-  onRequest,
+  onSubmit,
 }: ToolInputPanelProps) {
   const t = useAppLocalizations();
   const { colors } = useAppTheme();
@@ -190,7 +101,7 @@ export function ToolInputPanel({
   const voice = useVoiceInput(dictated);
   const shown = useRef(true);
   // A second tap that lands before the loading veil is drawn must not start a second request.
-  const busy = useRef(false);
+  const oneAtATime = useOneAtATime();
   const input = useRef<TextInput>(null);
 
   // The keyboard flag follows the keyboard while one of the text screens is open.
@@ -208,34 +119,19 @@ export function ToolInputPanel({
     };
   }, []);
 
-  const upload = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const upload = () =>
+    oneAtATime(async () => {
       const text = await chooseFile(kAllowedExtensions);
       if (shown.current) imported(text);
-    } finally {
-      busy.current = false;
-    }
-  }, [imported]);
+    });
 
-  const mainButton = async () => {
-    input.current?.blur();
-    platform.lifecycle.dismissKeyboard();
-    const { text, wordCount } = current();
-    const problem = checkToolText(text, wordCount, t);
-    if (problem !== null) {
-      showToast(problem, true);
-      return;
-    }
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await onRequest({ text, isShown: () => shown.current });
-    } finally {
-      busy.current = false;
-    }
-  };
+  const mainButton = () =>
+    oneAtATime(async () => {
+      input.current?.blur();
+      platform.lifecycle.dismissKeyboard();
+      const { text, wordCount } = current();
+      await onSubmit({ text, wordCount, isShown: () => shown.current });
+    });
 
   const cardHeight = height * (keyboardOpen ? keyboardOpenShare : 0.7);
   const showUpload = !state.hasText && !keyboardOpen;

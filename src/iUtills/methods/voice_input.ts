@@ -6,6 +6,7 @@ import { sendFirebaseEvents } from '../constants';
 import { currentLocalizations } from '../../l10n';
 import { platform } from '../../platform';
 import type { SpeechResult } from '../../platform/speech/types';
+import { useOneAtATime } from './one_at_a_time';
 import { showToast } from './toast';
 
 /** The text after a dictated phrase: one space, then the words (also into an empty area). */
@@ -55,8 +56,8 @@ export function useVoiceInput(onFinal: (recognizedWords: string) => void): Voice
   const mounted = useRef(true);
   /** True while this screen's own listening runs: it is stopped when the screen closes. */
   const listeningHere = useRef(false);
-  /** A tap is being handled: a second tap meanwhile does nothing. */
-  const busy = useRef(false);
+  // A tap is being handled: a second tap meanwhile does nothing.
+  const oneAtATime = useOneAtATime();
   const onFinalRef = useRef(onFinal);
   useEffect(() => {
     onFinalRef.current = onFinal;
@@ -87,9 +88,7 @@ export function useVoiceInput(onFinal: (recognizedWords: string) => void): Voice
   }, [initSpeech]);
 
   const toggle = useCallback(() => {
-    if (busy.current) return;
-    busy.current = true;
-    void (async () => {
+    oneAtATime(async () => {
       const texts = currentLocalizations();
       if (!(await checkPerm().catch(() => false))) {
         showToast(texts.gotoSettings, true);
@@ -110,12 +109,8 @@ export function useVoiceInput(onFinal: (recognizedWords: string) => void): Voice
         });
       }
       if (mounted.current) setListening(platform.speech.isListening());
-    })()
-      .catch((error: unknown) => console.warn(`Voice input failed: ${String(error)}`))
-      .finally(() => {
-        busy.current = false;
-      });
-  }, []);
+    }).catch((error: unknown) => console.warn(`Voice input failed: ${String(error)}`));
+  }, [oneAtATime]);
 
   return { listening, toggle };
 }

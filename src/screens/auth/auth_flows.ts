@@ -1,6 +1,4 @@
 // The request steps shared by the sign-in and registration screens.
-import { useRef } from 'react';
-
 import { sendFirebaseEvents } from '../../iUtills/constants';
 import { onLoading } from '../../iUtills/methods/loading';
 import type { OverlayHandle } from '../../iUtills/methods/overlays';
@@ -37,20 +35,21 @@ export function credentialProblem(
 }
 
 /**
- * Wraps a screen's attempts so that only one runs at a time: a tap while one is
- * under way does nothing.
+ * The start of an attempt: the first failing check of `problem` shown as an error (null then),
+ * else the loading overlay opened and the attempt's usage event sent.
  */
-export function useOneAttemptAtATime(): (attempt: () => Promise<void>) => () => Promise<void> {
-  const busy = useRef(false);
-  return (attempt) => async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await attempt();
-    } finally {
-      busy.current = false;
-    }
-  };
+export function startAttempt(
+  eventName: string,
+  problem: () => string | null,
+): OverlayHandle | null {
+  const message = problem();
+  if (message) {
+    showError(message);
+    return null;
+  }
+  const loading = onLoading();
+  sendFirebaseEvents(eventName);
+  return loading;
 }
 
 export function showError(message: string): void {

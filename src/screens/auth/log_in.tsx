@@ -3,9 +3,8 @@ import { View } from 'react-native';
 
 import { ButtonType } from '../../enums/button_type';
 import { appGlobals } from '../../globals';
-import { sendFirebaseEvents } from '../../iUtills/constants';
-import { onLoading } from '../../iUtills/methods/loading';
 import { goToNextScreen } from '../../iUtills/methods/navigation';
+import { useOneAtATime } from '../../iUtills/methods/one_at_a_time';
 import { useAppLocalizations } from '../../l10n';
 import { CustomExcepton, NetWorksServices } from '../../networ_services/network_Services';
 import { kProviders } from '../../providers';
@@ -13,13 +12,7 @@ import { FooterText } from '../../widgets/bottom_text';
 import { CustomButton } from '../../widgets/custom_button';
 import { GAButton } from '../../widgets/googl_apple_button';
 import { AuthPage, authStyles, EmailField, PasswordField, RememberBox } from './auth_widgets';
-import {
-  credentialProblem,
-  googleSignIn,
-  openHome,
-  showError,
-  useOneAttemptAtATime,
-} from './auth_flows';
+import { credentialProblem, googleSignIn, openHome, showError, startAttempt } from './auth_flows';
 
 /** The same in every language. */
 const noInternet = 'No Internet Connection!';
@@ -30,43 +23,37 @@ export function LogInScreen() {
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
   const [remember, setRemember] = useState(false);
-  const oneAtATime = useOneAttemptAtATime();
+  const oneAtATime = useOneAtATime();
 
-  /** The first failing check's message, or null when the input may be sent. */
-  const firstProblem = (): string | null => {
-    if (!kProviders.allRounderNotifierF.isNetConnected) return noInternet;
-    return credentialProblem(t, email, password);
-  };
-
-  const signIn = oneAtATime(async () => {
-    const problem = firstProblem();
-    if (problem) {
-      showError(problem);
-      return;
-    }
-    const loading = onLoading();
-    sendFirebaseEvents('login_button_clicked');
-    try {
-      const ok = await new NetWorksServices().loginUser(email, password, loading);
-      if (ok) {
-        // Unticked, the sign-in lasts until the app is closed: the next start opens sign-in.
-        await appGlobals.storageservice.set('userLoggedIn', remember ? '1' : '0');
-        loading.close();
-        openHome();
-      } else {
-        loading.close();
-        showError(t.tryAgain);
+  const signIn = () =>
+    oneAtATime(async () => {
+      const loading = startAttempt('login_button_clicked', () =>
+        kProviders.allRounderNotifierF.isNetConnected
+          ? credentialProblem(t, email, password)
+          : noInternet,
+      );
+      if (!loading) return;
+      try {
+        const ok = await new NetWorksServices().loginUser(email, password, loading);
+        if (ok) {
+          // Unticked, the sign-in lasts until the app is closed: the next start opens sign-in.
+          await appGlobals.storageservice.set('userLoggedIn', remember ? '1' : '0');
+          loading.close();
+          openHome();
+        } else {
+          loading.close();
+          showError(t.tryAgain);
+        }
+      } catch (error) {
+        // A refused sign-in has already closed the overlay and shown the service's message.
+        if (!(error instanceof CustomExcepton)) {
+          loading.close();
+          showError(t.tryAgain);
+        }
       }
-    } catch (error) {
-      // A refused sign-in has already closed the overlay and shown the service's message.
-      if (!(error instanceof CustomExcepton)) {
-        loading.close();
-        showError(t.tryAgain);
-      }
-    }
-  });
+    });
 
-  const google = oneAtATime(() => googleSignIn(t, 'social_button_clicked'));
+  const google = () => oneAtATime(() => googleSignIn(t, 'social_button_clicked'));
 
   return (
     <AuthPage title={t.signIn} illustration={require('../../../assets/images/signin_ill.png')}>

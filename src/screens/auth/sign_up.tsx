@@ -3,10 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Fonts, useAppTheme } from '../../AppTheme';
 import { ButtonType } from '../../enums/button_type';
-import { sendFirebaseEvents } from '../../iUtills/constants';
 import { failureMessage } from '../../iUtills/methods/failure_message';
-import { onLoading } from '../../iUtills/methods/loading';
 import { closeScreen, goToNextScreen } from '../../iUtills/methods/navigation';
+import { useOneAtATime } from '../../iUtills/methods/one_at_a_time';
 import { useAppLocalizations } from '../../l10n';
 import { NetWorksServices } from '../../networ_services/network_Services';
 import { FooterText } from '../../widgets/bottom_text';
@@ -14,13 +13,7 @@ import { CustomButton } from '../../widgets/custom_button';
 import { CustomTextField } from '../../widgets/custom_textfield';
 import { GAButton } from '../../widgets/googl_apple_button';
 import { AuthPage, authStyles, EmailField, FieldLabel, PasswordField } from './auth_widgets';
-import {
-  credentialProblem,
-  googleSignIn,
-  openHome,
-  showError,
-  useOneAttemptAtATime,
-} from './auth_flows';
+import { credentialProblem, googleSignIn, openHome, showError, startAttempt } from './auth_flows';
 
 function openSignIn(): void {
   goToNextScreen('LogInScreen', undefined, true);
@@ -33,37 +26,29 @@ export function SignUpScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
-  const oneAtATime = useOneAttemptAtATime();
+  const oneAtATime = useOneAtATime();
 
-  /** The first failing check's message, or null when the input may be sent. */
-  const firstProblem = (): string | null => {
-    if (name === '') return t.enterName;
-    return credentialProblem(t, email, password);
-  };
+  const signUp = () =>
+    oneAtATime(async () => {
+      const loading = startAttempt('signup_button_clicked', () =>
+        name === '' ? t.enterName : credentialProblem(t, email, password),
+      );
+      if (!loading) return;
+      let failure: unknown = null;
+      try {
+        await new NetWorksServices().sigup(email, name, password);
+      } catch (error) {
+        // Any error, an unexpected one too, is a failed registration: the toast below says so.
+        failure = error;
+      } finally {
+        // Whatever happens to the request, the overlay never stays up.
+        loading.close();
+      }
+      if (failure === null) openHome();
+      else showError(failureMessage(t, failure, { showsServiceMessage: true }));
+    });
 
-  const signUp = oneAtATime(async () => {
-    const problem = firstProblem();
-    if (problem) {
-      showError(problem);
-      return;
-    }
-    const loading = onLoading();
-    sendFirebaseEvents('signup_button_clicked');
-    let failure: unknown = null;
-    try {
-      await new NetWorksServices().sigup(email, name, password);
-    } catch (error) {
-      // Any error, an unexpected one too, is a failed registration: the toast below says so.
-      failure = error;
-    } finally {
-      // Whatever happens to the request, the overlay never stays up.
-      loading.close();
-    }
-    if (failure === null) openHome();
-    else showError(failureMessage(t, failure, { showsServiceMessage: true }));
-  });
-
-  const google = oneAtATime(() => googleSignIn(t, 'signup_google_button_clicked'));
+  const google = () => oneAtATime(() => googleSignIn(t, 'signup_google_button_clicked'));
 
   // After account deletion this is the only screen: back then leads to sign-in.
   const back = () => {

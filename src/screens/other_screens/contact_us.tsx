@@ -5,12 +5,12 @@ import { AppColors, Fonts, useAppTheme } from '../../AppTheme';
 import { sendFirebaseEvents } from '../../iUtills/constants';
 import { onLoading } from '../../iUtills/methods/loading';
 import { closeScreen } from '../../iUtills/methods/navigation';
+import { useOneAtATime } from '../../iUtills/methods/one_at_a_time';
 import { showToast } from '../../iUtills/methods/toast';
 import { useAppLocalizations, type AppLocalizations } from '../../l10n';
 import { NetWorksServices } from '../../networ_services/network_Services';
 import { CustomButton } from '../../widgets/custom_button';
 import { CustomTextField } from '../../widgets/custom_textfield';
-import { useOneAttemptAtATime } from '../auth/auth_flows';
 import { AuthPage, authStyles, FieldLabel } from '../auth/auth_widgets';
 
 /** The form's checks in their order: the message of the first that fails, or null. Nothing is trimmed. */
@@ -36,30 +36,31 @@ export function ContactUs() {
   const [email, setEmail] = useState('');
   const [message, setMessage] = useState('');
   const [isMessageFocused, setMessageFocused] = useState(false);
-  const oneAtATime = useOneAttemptAtATime();
+  const oneAtATime = useOneAtATime();
 
   useEffect(() => sendFirebaseEvents('contact_us_screen'), []);
 
-  const submit = oneAtATime(async () => {
-    const problem = contactProblem(t, { email, name, message });
-    if (problem) {
-      showToast(problem, true);
-      return;
-    }
-    const loading = onLoading();
-    try {
-      await new NetWorksServices().sendUserFeedBack(message);
-      loading.close();
-      showToast(t.feedSubmitted, false);
-      setName('');
-      setEmail('');
-      setMessage('');
-    } catch {
-      // Every failure of the request raises CustomExcepton; the fields keep their texts.
-      loading.close();
-      showToast(t.tryAgain, true);
-    }
-  });
+  const submit = () =>
+    oneAtATime(async () => {
+      const problem = contactProblem(t, { email, name, message });
+      if (problem) {
+        showToast(problem, true);
+        return;
+      }
+      const loading = onLoading();
+      try {
+        await new NetWorksServices().sendUserFeedBack(message);
+        loading.close();
+        showToast(t.feedSubmitted, false);
+        setName('');
+        setEmail('');
+        setMessage('');
+      } catch {
+        // Every failure of the request raises CustomExcepton; the fields keep their texts.
+        loading.close();
+        showToast(t.tryAgain, true);
+      }
+    });
 
   return (
     <AuthPage

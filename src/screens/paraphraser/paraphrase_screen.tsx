@@ -8,7 +8,8 @@ import { useAppLocalizations } from '../../l10n';
 import type { AIModel } from '../../models/ai_model';
 import type { PlagiarismModel } from '../../models/plagiarism_model';
 import { kProviders, useSelectionProvider } from '../../providers';
-import { runToolRequest, ToolInputPanel, type PanelRequest } from '../../widgets/tool_input_panel';
+import { submitToolText, type PanelRequest } from '../../iUtills/methods/tool_request';
+import { ToolInputPanel } from '../../widgets/tool_input_panel';
 
 /** The history labels of the two tools. */
 export const paraphraserToolName = 'Dezidadodeza Vire';
@@ -17,8 +18,9 @@ export const plagiarismToolName = 'Plagiarism Checker';
 /** Shown when the account has no plagiarism checks left; a fixed text, as the service words it. */
 export const queriesLimitReached = 'Your Queries Limit Reached!';
 
-function checkPlagiarism({ text, isShown }: PanelRequest) {
-  return runToolRequest<PlagiarismModel>({
+function checkPlagiarism(request: PanelRequest) {
+  const { text } = request;
+  return submitToolText<PlagiarismModel>(request, {
     // Only exactly "0" stops the check; an empty or any other limit lets it go.
     before: () =>
       kProviders.usersProvider.user.queries_limit === '0' ? queriesLimitReached : null,
@@ -30,12 +32,12 @@ function checkPlagiarism({ text, isShown }: PanelRequest) {
     countsForReview: true,
     openResult: (report) =>
       goToNextScreen('PlagiarismResult', { report: JSON.stringify(report.toJson()) }),
-    isShown,
   });
 }
 
-function paraphrase({ text, isShown }: PanelRequest) {
-  return runToolRequest<AIModel>({
+function paraphrase(request: PanelRequest) {
+  const { text } = request;
+  return submitToolText<AIModel>(request, {
     send: (client) => client.paraphraseText(text),
     // An answer without a paraphrase is no result: nothing to keep or to show.
     succeeded: (answer) => answer.paraphrasedContent !== '',
@@ -45,7 +47,6 @@ function paraphrase({ text, isShown }: PanelRequest) {
     }),
     countsForReview: true,
     openResult: (answer) => goToNextScreen('ParaphraseResult', { text: answer.paraphrasedContent }),
-    isShown,
   });
 }
 
@@ -58,18 +59,18 @@ export function ParaphraseScreen() {
     sendFirebaseEvents('paraphrase_screen');
   }, []);
 
-  const onRequest = async (request: PanelRequest) => {
-    // The tool is read again at the tap, whatever was drawn last.
-    if (selection.selectedMode === ModesEnum.plagiarismChecker) await checkPlagiarism(request);
-    else await paraphrase(request);
-  };
+  // The tool is read again at the tap, whatever was drawn last.
+  const onSubmit = (request: PanelRequest) =>
+    selection.selectedMode === ModesEnum.plagiarismChecker
+      ? checkPlagiarism(request)
+      : paraphrase(request);
 
   return (
     <ToolInputPanel
       title={AppConstants.getBarTitle(t, mode)}
       buttonLabel={AppConstants.getButtonText(t, mode)}
       keyboardOpenShare={0.38}
-      onRequest={onRequest}
+      onSubmit={onSubmit}
     />
   );
 }
