@@ -6,7 +6,7 @@ import { historyToolNames } from '../../enums/history_filter';
 import { goToNextScreen } from '../../iUtills/methods/navigation';
 import type { AppLocalizations } from '../../l10n';
 import type { EssayModel } from '../../models/essay_writer_model';
-import { runToolRequest, type ToolRequestOutcome } from '../../widgets/tool_input_panel';
+import { runToolRequest, type ToolRequestOutcome } from '../../iUtills/methods/tool_request';
 
 type LabelKey = keyof AppLocalizations;
 
