@@ -10,6 +10,7 @@ import { buildCache, openCorpus } from '../../service/src/corpus';
 import { launchService } from '../../service/src/launcher';
 import { paraphrase } from '../../service/src/engines/paraphrase';
 import { splitSentences } from '../../service/src/text/tokens';
+import { docx, prose } from '../../service/test/docx';
 import { benchReporter, median, quantile } from '../kit';
 
 const root = join(__dirname, '..', '..');
@@ -100,6 +101,35 @@ async function load(
   return { throughput: latencies.length / seconds, p99: quantile(latencies, 0.99), errors };
 }
 
+/**
+ * A Word document of about 19.5 MB of XML (just under the service's cap) converted while a
+ * health check goes out every 20 ms: the conversion's time and how long the checks waited.
+ */
+async function convertWhileAnswering(base: string) {
+  const file = await docx(prose(19.5 * 1024 * 1024));
+  const form = new FormData();
+  form.append('file', file, 'big.docx');
+  const waits: number[] = [];
+  let isConverting = true;
+  const t0 = performance.now();
+  const conversion = fetch(`${base}/convert/doc-to-txt`, { method: 'POST', body: form }).then(
+    async (answer) => {
+      const ms = performance.now() - t0;
+      isConverting = false;
+      if (answer.status !== 200) throw new Error(`the conversion answered ${answer.status}`);
+      await answer.arrayBuffer();
+      return ms;
+    },
+  );
+  while (isConverting) {
+    const t = performance.now();
+    await fetch(`${base}/health`);
+    waits.push(performance.now() - t);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  return { convertMs: await conversion, waits };
+}
+
 async function main() {
   // Cold build of the cache into a fresh directory (what a first start costs).
   const t = performance.now();
@@ -117,6 +147,11 @@ async function main() {
 
   const svc = await startService('bench.sqlite');
   try {
+    const { convertMs, waits } = await convertWhileAnswering(svc.base);
+    figure('convert_docx_19mb_xml', convertMs, 'ms');
+    figure('health_during_convert_max', Math.max(...waits), 'ms');
+    figure('health_during_convert_median', median(waits), 'ms');
+
     const texts = corpusTexts(10, 1000);
     const corpus = openCorpus(cache);
     // half the plagiarism texts copied as they stand, half rewritten (which sends sentences to the full-text search)

@@ -35,14 +35,18 @@ function decodeField(raw: string): string {
 
 const tooLarge = () => new HttpError(413, 'The request is too large.');
 
-/** Reads a whole multipart form: text fields and at most one file part. */
-export async function readForm(request: FastifyRequest): Promise<Form> {
+/**
+ * Reads a whole multipart form: text fields and, where the endpoint `takesFile`, at most one
+ * file part. Elsewhere a file part is refused as soon as it starts, before any of it is read.
+ */
+export async function readForm(request: FastifyRequest, takesFile = false): Promise<Form> {
   if (!request.isMultipart()) throw badRequest('The request must be a multipart form.');
   const fields = new Map<string, string>();
   let file: UploadedFile | null = null;
   try {
     for await (const part of request.parts()) {
       if (part.type === 'file') {
+        if (!takesFile) throw badRequest('This request takes no file.');
         const data = await part.toBuffer();
         if (part.file.truncated) throw tooLarge();
         if (file === null) file = { field: part.fieldname, filename: part.filename ?? '', data };

@@ -13,7 +13,7 @@ import { paraphrase, type ParaphraseMode } from './engines/paraphrase';
 import { summarize } from './engines/summarize';
 import { checkPlagiarism, preparePlagiarism } from './engines/plagiarism';
 import { ESSAY_LENGTHS, writeEssay, type EssayLength, type EssayType } from './engines/essay';
-import { wordToText } from './engines/convert';
+import { textAnswer, wordToLines } from './engines/convert';
 
 export interface ServerOptions {
   /** SQLite file of the accounts (created on first start); ':memory:' for a throw-away one. */
@@ -30,6 +30,8 @@ export interface ServerOptions {
   maxFileBytes?: number;
   /** Longest text a tool accepts, in words. */
   maxWords?: number;
+  /** Most XML a Word document may unpack to, in bytes (default 20 MB). */
+  maxUnpackedBytes?: number;
 }
 
 export interface Services {
@@ -41,11 +43,19 @@ declare module 'fastify' {
   interface FastifyInstance {
     services: Services;
   }
+  interface FastifyContextConfig {
+    /** The endpoint reads a file part; every other endpoint refuses one. */
+    takesFile?: boolean;
+  }
 }
 
 const HAS_WORD = /[\p{L}\p{N}]/u;
 const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const ESSAY_TYPES: EssayType[] = ['basic', 'analytical', 'persuasive', 'narrative'];
+/** The tools whose queries the accounting endpoint counts. */
+const TOOL_KEYS = ['plagiarism_checker'];
+/** The AI summarizer's modes. */
+const SUMMARY_MODES = ['1'];
 
 function accountJson(a: AccountRow) {
   return {
@@ -67,6 +77,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const maxFieldBytes = options.maxFieldBytes ?? 256 * 1024;
   const maxFileBytes = options.maxFileBytes ?? 10 * 1024 * 1024;
   const maxWords = options.maxWords ?? 5000;
+  const maxUnpackedBytes = options.maxUnpackedBytes ?? 20 * 1024 * 1024;
 
   const db = openDatabase(options.databasePath);
   const corpus = openCorpus(options.corpusCache);
@@ -103,7 +114,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     reply.header('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
     reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
     const length = Number(request.headers['content-length'] ?? 0);
-    if (length > maxFileBytes + 20 * maxFieldBytes)
+    const takesFile = request.routeOptions.config?.takesFile === true;
+    if (length > (takesFile ? maxFileBytes : 0) + 20 * maxFieldBytes)
       throw new HttpError(413, 'The request is too large.');
   });
   app.options('/*', async (_req, reply) => reply.code(204).send());
@@ -170,9 +182,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const post = (
     path: string,
     handler: (form: Form, request: FastifyRequest, reply: FastifyReply) => unknown,
+    takesFile = false,
   ) =>
-    app.post(path, async (request, reply) => {
-      const form = await readForm(request);
+    app.post(path, { config: { takesFile } }, async (request, reply) => {
+      const form = await readForm(request, takesFile);
       return handler(form, request, reply);
     });
 
@@ -204,7 +217,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   post('/api/manipulate-user-queries', (form, _request, reply) => {
     const account = keyField(form, 'api_key');
     const total = required(form, 'total_queries');
-    required(form, 'tool_key');
+    if (!TOOL_KEYS.includes(required(form, 'tool_key')))
+      throw badRequest('The field "tool_key" names no known tool.');
     if (!/^\d{1,6}$/.test(total))
       throw badRequest('The field "total_queries" must be a whole number.');
     charge(account, Number(total));
@@ -236,6 +250,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   post('/api/summarizer-api-gpt', (form) => {
     const text = textField(form, 'text');
+    if (!SUMMARY_MODES.includes(required(form, 'mode')))
+      throw badRequest('The field "mode" names no known summary mode.');
     const account = keyField(form, 'key');
     charge(account);
     // the app shows summaries as HTML, like the paraphrase
@@ -339,12 +355,17 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return { response: 1, error: false, message: 'Thank you for your feedback.' };
   });
 
-  post('/convert/doc-to-txt', async (form) => {
-    const file = form.file;
-    if (!file || file.field !== 'file') throw badRequest('The field "file" is missing.');
-    if (file.data.length === 0) throw badRequest('The file is empty.');
-    return { error: false, text: await wordToText(file.data) };
-  });
+  post(
+    '/convert/doc-to-txt',
+    async (form, _request, reply) => {
+      const file = form.file;
+      if (!file || file.field !== 'file') throw badRequest('The field "file" is missing.');
+      if (file.data.length === 0) throw badRequest('The file is empty.');
+      const lines = await wordToLines(file.data, maxUnpackedBytes);
+      return reply.type('application/json; charset=utf-8').send(textAnswer(lines));
+    },
+    true,
+  );
 
   app.get<{ Params: { id: string } }>('/sources/:id', async (request, reply) => {
     const html = sourcePage(corpus, request.params.id);

@@ -379,7 +379,35 @@ describe('bad input', () => {
       [
         'count not a number',
         '/api/manipulate-user-queries',
-        { method: 'POST', body: form({ api_key: key, total_queries: 'null', tool_key: 'p' }) },
+        {
+          method: 'POST',
+          body: form({ api_key: key, total_queries: 'null', tool_key: 'plagiarism_checker' }),
+        },
+        400,
+      ],
+      [
+        'unknown tool key',
+        '/api/manipulate-user-queries',
+        { method: 'POST', body: form({ api_key: key, total_queries: '1', tool_key: 'essay' }) },
+        400,
+      ],
+      [
+        'unknown summary mode',
+        '/api/summarizer-api-gpt',
+        { method: 'POST', body: form({ text: 'Some text here.', mode: '2', key }) },
+        400,
+      ],
+      [
+        'a file where none is taken',
+        '/api/checkPlag',
+        {
+          method: 'POST',
+          body: (() => {
+            const f = form({ data: 'Some text here.' });
+            f.append('data', new Blob(['Some text here.']), 'text.txt');
+            return f;
+          })(),
+        },
         400,
       ],
       [
