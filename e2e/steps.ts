@@ -4,9 +4,11 @@ import type { Page } from 'playwright-core';
 
 import { MemoryFiles } from '../src/boxstore/memoryFiles';
 import { BoxStore } from '../src/boxstore/store';
+import type { HistoryModel } from '../src/models/history_model';
 import { createFakeSecureStore } from '../src/platform/secureStore/fake';
 import {
   HiveService,
+  HISTORY_BOX,
   SETTINGS_BOX,
   type SettingsKey,
   type SettingsValue,
@@ -98,7 +100,8 @@ export async function storeCopy(page: Page): Promise<{ store: HiveService; files
 
 async function writeWebFile(page: Page, path: string, bytes: Uint8Array): Promise<void> {
   await page.evaluate(
-    async ({ file, data }) => {
+    async ({ file, base64 }) => {
+      const data = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const request = indexedDB.open('boxfiles');
         request.onsuccess = () => resolve(request.result);
@@ -107,14 +110,15 @@ async function writeWebFile(page: Page, path: string, bytes: Uint8Array): Promis
       const tx = db.transaction('chunks', 'readwrite');
       const store = tx.objectStore('chunks');
       store.delete(IDBKeyRange.bound([file, 0], [file, Infinity]));
-      store.put(new Uint8Array(data), [file, 0]);
+      store.put(data, [file, 0]);
       await new Promise<void>((resolve, reject) => {
         tx.oncomplete = () => resolve();
         tx.onerror = () => reject(tx.error);
       });
       db.close();
     },
-    { file: path, data: Array.from(bytes) },
+    // Text travels to the page far faster than an array of numbers.
+    { file: path, base64: Buffer.from(bytes).toString('base64') },
   );
 }
 
@@ -135,6 +139,22 @@ export async function storeSettings(
   const path = boxPath(SETTINGS_BOX);
   const updated = await files.read(path);
   if (!updated) throw new Error('the settings box was not written');
+  await writeWebFile(app.page, path, updated);
+}
+
+/**
+ * Replaces the history box's entries with `entries` (oldest first) the way the app itself
+ * would, with the app closed; the next open of the app lists them.
+ */
+export async function storeHistory(app: E2EApp, entries: readonly HistoryModel[]): Promise<void> {
+  await openWithoutApp(app);
+  const { store, files } = await storeCopy(app.page);
+  await store.clearHistory();
+  for (const entry of entries) void store.saveData(entry);
+  await store.flush();
+  const path = boxPath(HISTORY_BOX);
+  const updated = await files.read(path);
+  if (!updated) throw new Error('the history box was not written');
   await writeWebFile(app.page, path, updated);
 }
 

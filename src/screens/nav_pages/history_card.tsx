@@ -31,7 +31,11 @@ function Preview({ entry }: { entry: HistoryModel }) {
   useValueNotifier(htmlReaderLoaded);
   const preview = entryPreview(entry);
   return (
-    <Text numberOfLines={3} style={[styles.preview, { color: colors.secondaryText }]}>
+    <Text
+      numberOfLines={3}
+      testID="history-preview"
+      style={[styles.preview, { color: colors.secondaryText }]}
+    >
       {preview === undefined ? ' ' : (preview ?? t[entryFallback(entry)])}
     </Text>
   );
@@ -58,6 +62,7 @@ export const HistoryCard = memo(function HistoryCard({
     <View style={styles.outer}>
       <Pressable
         role="button"
+        testID="history-card"
         onPress={() => onOpen(entry)}
         style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
       >

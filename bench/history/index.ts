@@ -1,0 +1,130 @@
+// History page benchmark, in Chromium on the web export: the time from a tap on the history tab
+// to the first entry card drawn with 100, 1,000 and 10,000 entries in the box (filled through
+// the store, not the UI), and the time to apply a filter at 10,000; then, in Node, sorting and
+// grouping 10,000 entries. Each browser figure is the median of BENCH_RUNS fresh page loads
+// (default 5): the first visit of the tab after the app starts. Run: npm run bench -- history.
+import { HistoryFilter } from '../../src/enums/history_filter';
+import { UtilListExtension } from '../../src/iUtills/methods/util_list_extension';
+import { launchApp, type E2EApp } from '../../e2e/harness';
+import { newAccount, signUp, storeHistory } from '../../e2e/steps';
+import { benchReporter, median, medianMs } from '../kit';
+import { historyEntries } from './entries';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SIZES = [100, 1000, 10_000];
+const figure = benchReporter('history');
+
+/** Opens the app signed in and waits for the home shell. */
+async function openHome(app: E2EApp): Promise<void> {
+  await app.open('/');
+  await app.page.getByRole('tab', { name: 'History', exact: true }).waitFor({ timeout: 30000 });
+}
+
+/** Taps the history tab; milliseconds until the first frame that shows an entry card with its preview. */
+async function timeFirstCard(app: E2EApp): Promise<number> {
+  return app.page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const tab = document.querySelector<HTMLElement>('[role="tab"][aria-label="History"]');
+        if (!tab) return reject(new Error('no history tab'));
+        // No named functions in here: the bench's compiler would wrap them in a helper that
+        // exists only in Node.
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          const card = document.querySelector('[data-testid="history-card"]');
+          if (card === null || !card.checkVisibility({ opacityProperty: true })) return;
+          // Drawn means with its preview, which may wait for the HTML reader to load.
+          if (!card.querySelector('[data-testid="history-preview"]')?.textContent?.trim()) return;
+          observer.disconnect();
+          requestAnimationFrame(() => resolve(performance.now() - start));
+        });
+        observer.observe(document.body, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          characterData: true,
+        });
+        tab.click();
+      }),
+  );
+}
+
+/** Chooses `label` in the open filter menu; milliseconds until the first frame that shows it. */
+async function timeFilter(app: E2EApp, label: string): Promise<number> {
+  await app.page.getByRole('button', { name: 'Filter by tool', exact: true }).click();
+  await app.page.getByRole('radio', { name: label, exact: true }).waitFor();
+  return app.page.evaluate(
+    (name) =>
+      new Promise<number>((resolve, reject) => {
+        const row = document.querySelector<HTMLElement>(`[role="radio"][aria-label="${name}"]`);
+        if (!row) return reject(new Error(`no menu row ${name}`));
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          if (document.querySelector('[role="radio"]')) return;
+          observer.disconnect();
+          requestAnimationFrame(() => resolve(performance.now() - start));
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        row.click();
+      }),
+    label,
+  );
+}
+
+async function browserFigures(): Promise<void> {
+  const app = await launchApp({ name: 'bench-history' });
+  try {
+    // A signed-in account; the history box is then filled beside the app.
+    await app.open('/');
+    await signUp(app.page, newAccount('History Bench'));
+    const firstCard = new Map<number, number>();
+    for (const size of SIZES) {
+      await storeHistory(app, historyEntries(size));
+      const times: number[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        await openHome(app);
+        times.push(await timeFirstCard(app));
+      }
+      firstCard.set(size, median(times));
+      if (size === 10_000) {
+        const filters: number[] = [];
+        for (let run = 0; run < RUNS; run++) {
+          filters.push(await timeFilter(app, run % 2 === 0 ? 'Plagiarism Checker' : 'All'));
+        }
+        await app.screenshot('10000-entries');
+        const base = firstCard.get(100)!;
+        for (const [n, ms] of firstCard) {
+          figure(
+            `first_card_${n}`,
+            ms,
+            'ms',
+            n === 100 ? undefined : { name: 'first_card_100', value: base },
+          );
+        }
+        figure('filter_10000', median(filters), 'ms');
+      }
+    }
+  } finally {
+    await app.close();
+  }
+}
+
+async function nodeFigures(): Promise<void> {
+  const entries = historyEntries(10_000);
+  // Warm the engine first, as the page has by the time a filter is chosen.
+  for (let i = 0; i < 3; i++) UtilListExtension.applyfilter([...entries], HistoryFilter.all);
+  const ms = await medianMs(Math.max(RUNS, 9), () =>
+    UtilListExtension.applyfilter([...entries], HistoryFilter.plagiarism),
+  );
+  figure('applyfilter_10000_node', ms, 'ms');
+}
+
+async function main(): Promise<void> {
+  await nodeFigures();
+  await browserFigures();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
