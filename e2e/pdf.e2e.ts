@@ -69,7 +69,9 @@ test('Download Report gives the browser a PDF of the typed name that holds the r
   const downloading = page.waitForEvent('download', { timeout: 30000 });
   await page.getByRole('button', { name: 'Download File', exact: true }).click();
   const download = await downloading;
-  await page.getByText(`Vire/${name}.pdf`, { exact: false }).waitFor();
+  // The browser files the download by its own settings: the toast names the file, no phone folder.
+  await page.getByText(`File downloaded: ${name}.pdf`, { exact: true }).waitFor();
+  assert.equal(await page.getByText('InternalStorage', { exact: false }).count(), 0);
   await app.screenshot('saved');
 
   assert.equal(download.suggestedFilename(), `${name}.pdf`);
@@ -143,7 +145,7 @@ test('Save on a paraphrase gives a text PDF of the typed name that holds the par
   const downloading = page.waitForEvent('download', { timeout: 30000 });
   await page.getByRole('button', { name: 'Download File', exact: true }).click();
   const download = await downloading;
-  await page.getByText('Vire/lighthouse.pdf', { exact: false }).waitFor();
+  await page.getByText('File downloaded: lighthouse.pdf', { exact: true }).waitFor();
   await app.screenshot('text-saved');
   assert.equal(download.suggestedFilename(), 'lighthouse.pdf');
   const file = path.join(artifactsDir, 'pdf', 'lighthouse.pdf');

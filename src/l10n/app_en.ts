@@ -55,6 +55,7 @@ const en = {
   exitDes: 'Do you really want to leave app?',
   extraFeatures: 'Extra Features',
   feedSubmitted: 'Thanks!, Your Feedback Submitted Successfully.',
+  fileDownloaded: 'File downloaded:',
   fluency: 'Fluency',
   gotoSettings: 'Microphone Permission Not Granted. Go to Settings and Allow Permission.',
   history: 'History',

@@ -55,6 +55,7 @@ export const appEs: AppLocalizations = {
   exitDes: '¿Seguro que quieres salir de la aplicación?',
   extraFeatures: 'Funciones adicionales',
   feedSubmitted: '¡Gracias! Tu opinión se ha enviado correctamente.',
+  fileDownloaded: 'Archivo descargado:',
   fluency: 'Fluidez',
   gotoSettings: 'No hay permiso para el micrófono. Ve a Ajustes y concede el permiso.',
   history: 'Historial',

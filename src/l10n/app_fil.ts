@@ -56,6 +56,7 @@ export const appFil: AppLocalizations = {
   exitDes: 'Gusto mo ba talagang umalis sa app?',
   extraFeatures: 'Mga Dagdag na Opsyon',
   feedSubmitted: 'Salamat! Matagumpay na naipadala ang iyong puna.',
+  fileDownloaded: 'Na-download ang file:',
   fluency: 'Katatasan',
   gotoSettings: 'Walang pahintulot sa mikropono. Pumunta sa Mga Setting at payagan ito.',
   history: 'Kasaysayan',

@@ -56,6 +56,7 @@ export const appFr: AppLocalizations = {
   exitDes: "Voulez-vous vraiment quitter l'application\u00a0?",
   extraFeatures: 'Options supplémentaires',
   feedSubmitted: 'Merci\u00a0! Votre avis a bien été envoyé.',
+  fileDownloaded: 'Fichier téléchargé\u00a0:',
   fluency: 'Fluidité',
   gotoSettings: "Accès au micro refusé. Ouvrez les paramètres et autorisez l'accès.",
   history: 'Historique',

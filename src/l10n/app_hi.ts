@@ -56,6 +56,7 @@ export const appHi: AppLocalizations = {
   exitDes: 'क्या आप वाकई ऐप से बाहर निकलना चाहते हैं?',
   extraFeatures: 'अतिरिक्त सुविधाएँ',
   feedSubmitted: 'धन्यवाद! आपकी प्रतिक्रिया सफलतापूर्वक भेज दी गई।',
+  fileDownloaded: 'फ़ाइल डाउनलोड हो गई:',
   fluency: 'प्रवाह',
   gotoSettings: 'माइक्रोफ़ोन की अनुमति नहीं मिली। सेटिंग में जाकर अनुमति दें।',
   history: 'इतिहास',

@@ -55,6 +55,7 @@ export const appId: AppLocalizations = {
   exitDes: 'Apakah Anda yakin ingin keluar dari aplikasi?',
   extraFeatures: 'Fitur Tambahan',
   feedSubmitted: 'Terima kasih! Masukan Anda berhasil dikirim.',
+  fileDownloaded: 'File diunduh:',
   fluency: 'Kelancaran',
   gotoSettings: 'Izin mikrofon tidak diberikan. Buka Pengaturan dan izinkan akses.',
   history: 'Riwayat',

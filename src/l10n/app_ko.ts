@@ -55,6 +55,7 @@ export const appKo: AppLocalizations = {
   exitDes: '앱을 종료하시겠어요?',
   extraFeatures: '추가 기능',
   feedSubmitted: '감사합니다! 의견이 전송되었어요.',
+  fileDownloaded: '파일을 내려받았어요:',
   fluency: '유창하게',
   gotoSettings: '마이크 권한이 없어요. 설정에서 권한을 허용해 주세요.',
   history: '기록',

@@ -56,6 +56,7 @@ export const appPt: AppLocalizations = {
   exitDes: 'Quer mesmo sair da aplicação?',
   extraFeatures: 'Funcionalidades Extra',
   feedSubmitted: 'Obrigado! A sua opinião foi enviada com sucesso.',
+  fileDownloaded: 'Ficheiro transferido:',
   fluency: 'Fluência',
   gotoSettings: 'Sem permissão para o microfone. Aceda às Definições e permita o acesso.',
   history: 'Histórico',

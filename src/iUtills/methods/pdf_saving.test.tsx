@@ -92,6 +92,13 @@ describe('the target folder', () => {
 });
 
 describe('saving a PDF', () => {
+  it('in the browser, which files downloads by its own settings, says the file was downloaded, by name', async () => {
+    saver.outcome = 'downloaded';
+    expect(await act(() => writeAIPdf('<p>A saved text.</p>', 'River notes'))).toBe(true);
+    await toastShown('File downloaded: River notes.pdf');
+    expect(screen.queryByText(/InternalStorage/)).toBeNull();
+  });
+
   it('writes the report into the folder and says where it is', async () => {
     expect(await act(() => savePlagiarismPDF(report(), 'My report'))).toBe(true);
     await toastShown('File Saved at \nInternalStorage/Download/Dezidadodeza Vire/My report.pdf');

@@ -12,7 +12,7 @@ import {
   type PdfFonts,
 } from '../../pdf';
 import { platform } from '../../platform';
-import { isPlainFileName } from '../../platform/fileSaver/types';
+import { isPlainFileName, type PdfSaved } from '../../platform/fileSaver/types';
 import { onLoading } from './loading';
 import { showToast } from './toast';
 
@@ -59,8 +59,12 @@ export function fileNameProblemText(problem: FileNameProblem): string {
   return problem === 'empty' ? t.entreFileName : t.entreFileNameInvalid;
 }
 
-/** The confirmation after a save: where the file now is. */
-export function savedMessage(name: string): string {
+/**
+ * The confirmation after a save: where the file now is on the phone; in the browser,
+ * which puts downloads where its own settings say, that it was downloaded, by name.
+ */
+export function savedMessage(name: string, where: PdfSaved = 'savedInFolder'): string {
+  if (where === 'downloaded') return `${currentLocalizations().fileDownloaded} ${name}.pdf`;
   return `File Saved at \nInternalStorage/Download/${kPdfFolderName}/${name}.pdf`;
 }
 
@@ -96,12 +100,12 @@ async function saveUnderOverlay(
   try {
     const folder = await getDirPath();
     const bytes = await makeBytes();
-    await platform.fileSaver.savePdf(
+    const where = await platform.fileSaver.savePdf(
       { folder, downloadSubfolder: kPdfFolderName, fileName: `${name}.pdf` },
       bytes,
     );
     loading.close();
-    showToast(savedMessage(name), false);
+    showToast(savedMessage(name, where), false);
     return true;
   } catch {
     loading.close();

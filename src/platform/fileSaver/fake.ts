@@ -4,7 +4,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { isPlainFileName, type FileSaver, type PdfFontAsset, type PdfTarget } from './types';
+import {
+  isPlainFileName,
+  type FileSaver,
+  type PdfFontAsset,
+  type PdfSaved,
+  type PdfTarget,
+} from './types';
 
 const fontsDir = path.join(__dirname, '../../../assets/fonts');
 const fontFiles: Record<PdfFontAsset, string> = {
@@ -37,6 +43,8 @@ export function createFakeFileSaver(options: { root?: string } = {}) {
     fontsRead: [] as PdfFontAsset[],
     /** Set to make the next writes fail, as a full disk would. */
     failWrites: false,
+    /** What a write reports: the phone's folder, or (as in the browser) a download. */
+    outcome: 'savedInFolder' as PdfSaved,
     get root() {
       return storageRoot();
     },
@@ -49,12 +57,13 @@ export function createFakeFileSaver(options: { root?: string } = {}) {
     async createFolder(folder: string) {
       fs.mkdirSync(folder);
     },
-    async savePdf(target: PdfTarget, bytes: Uint8Array) {
+    async savePdf(target: PdfTarget, bytes: Uint8Array): Promise<PdfSaved> {
       if (fake.failWrites) throw new Error('no space left on device');
       if (!isPlainFileName(target.fileName)) throw new Error('not a plain file name');
       const file = path.join(target.folder, target.fileName);
       fs.writeFileSync(file, bytes);
       fake.saved.push({ target, path: file, bytes });
+      return fake.outcome;
     },
     async readFontAsset(font: PdfFontAsset) {
       fake.fontsRead.push(font);

@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { fontAssetModules } from './fontAssets';
-import { isPlainFileName, type FileSaver, type PdfTarget } from './types';
+import { isPlainFileName, type FileSaver, type PdfSaved, type PdfTarget } from './types';
 
 const MEDIA_STORE_SDK = 29;
 
@@ -31,7 +31,7 @@ async function removeIfPresent(path: string, required: boolean): Promise<void> {
   }
 }
 
-async function save(target: PdfTarget, bytes: Uint8Array): Promise<void> {
+async function save(target: PdfTarget, bytes: Uint8Array): Promise<PdfSaved> {
   if (!isPlainFileName(target.fileName)) throw new Error('not a plain file name');
   const destination = `${target.folder}/${target.fileName}`;
   const temp = new File(
@@ -60,6 +60,7 @@ async function save(target: PdfTarget, bytes: Uint8Array): Promise<void> {
   } finally {
     if (temp.exists) temp.delete();
   }
+  return 'savedInFolder';
 }
 
 export function createPlatformFileSaver(): FileSaver {

@@ -29,6 +29,7 @@ export function createPlatformFileSaver(): FileSaver {
       link.remove();
       // The download has started from the click; give it time before the address goes.
       setTimeout(() => URL.revokeObjectURL(url), 60_000);
+      return 'downloaded';
     },
     async readFontAsset(font) {
       const asset = Asset.fromModule(fontAssetModules[font]);

@@ -11,6 +11,9 @@ export interface PdfTarget {
   fileName: string;
 }
 
+/** Where a saved PDF went: into the folder of the shared storage, or handed to the browser as a download. */
+export type PdfSaved = 'savedInFolder' | 'downloaded';
+
 export type PdfFontAsset = 'NotoSans-Light' | 'NotoSans-SemiBold' | 'NotoSansKR-Regular';
 
 export interface FileSaver {
@@ -19,8 +22,8 @@ export interface FileSaver {
   folderExists(path: string): Promise<boolean>;
   /** Creates one folder; its parent is expected to exist. */
   createFolder(path: string): Promise<void>;
-  /** Writes the PDF, replacing the app's earlier file of the same name. */
-  savePdf(target: PdfTarget, bytes: Uint8Array): Promise<void>;
+  /** Writes the PDF, replacing the app's earlier file of the same name; says where it went. */
+  savePdf(target: PdfTarget, bytes: Uint8Array): Promise<PdfSaved>;
   /** The bytes of a font file bundled with the app. */
   readFontAsset(font: PdfFontAsset): Promise<Uint8Array>;
 }
