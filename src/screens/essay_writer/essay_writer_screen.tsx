@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, Fonts, useAppTheme } from '../../AppTheme';
 import { closeScreen } from '../../iUtills/methods/navigation';
+import { useOneAtATime } from '../../iUtills/methods/one_at_a_time';
 import { showToast } from '../../iUtills/methods/toast';
 import { useAppLocalizations } from '../../l10n';
 import { platform } from '../../platform';
@@ -29,8 +30,7 @@ export function EssayWriterScreen() {
   // The newest values, for a tap that lands between renders.
   const latest = useRef({ topic, choices });
   const shown = useRef(true);
-  // A second tap that lands before the loading veil is drawn must not start a second request.
-  const busy = useRef(false);
+  const oneAtATime = useOneAtATime();
   const input = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -60,13 +60,9 @@ export function EssayWriterScreen() {
       showToast(t.enterSomeText, true);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await requestEssay({ topic: current.topic, ...current.choices }, () => shown.current);
-    } finally {
-      busy.current = false;
-    }
+    await oneAtATime(() =>
+      requestEssay({ topic: current.topic, ...current.choices }, () => shown.current),
+    );
   };
 
   const heading = (text: string) => (
