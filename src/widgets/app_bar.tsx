@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, Fonts, useAppTheme } from '../AppTheme';
 import { useAppLocalizations } from '../l10n';
 import { platform } from '../platform';
+import { useIsNarrowWindow } from './narrow_window';
 import { Icon } from './icons';
 
 export interface AppBarProps {
@@ -21,6 +22,8 @@ export function AppBar({ title, onBack, isShow = true }: AppBarProps) {
   const { colors, isDark } = useAppTheme();
   const t = useAppLocalizations();
   const insets = useSafeAreaInsets();
+  // Room for the longer titles of some languages between the back tile and the edge.
+  const isNarrow = useIsNarrowWindow();
   const navigation = useContext(NavigationContext);
 
   // The status bar sits on the page colour: dark icons in the light theme.
@@ -53,7 +56,7 @@ export function AppBar({ title, onBack, isShow = true }: AppBarProps) {
         <Text
           role="heading"
           numberOfLines={1}
-          style={[styles.title, { color: colors.mainText }]}
+          style={[styles.title, isNarrow ? styles.narrowTitle : null, { color: colors.mainText }]}
           pointerEvents="none"
         >
           {title}
@@ -90,4 +93,5 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.semiBold,
     fontSize: 18,
   },
+  narrowTitle: { fontSize: 16 },
 });

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { AppColors, Fonts, useAppTheme } from '../AppTheme';
 import { Icon } from './icons';
+import { useIsNarrowWindow } from './narrow_window';
 
 export interface MainScreenCardProps {
   picture: ImageSourcePropType;
@@ -11,8 +12,17 @@ export interface MainScreenCardProps {
 /** A tool card: its picture at the top, then the title (two lines at most) and the arrow. */
 export function MainScreenCard({ picture, title }: MainScreenCardProps) {
   const { colors, isDark } = useAppTheme();
+  // On a 320-point phone the title keeps room for the longest word of every language.
+  const isNarrow = useIsNarrowWindow();
   return (
-    <View style={[styles.card, { backgroundColor: colors.surface }, isDark ? null : styles.raised]}>
+    <View
+      style={[
+        styles.card,
+        isNarrow ? styles.narrowCard : null,
+        { backgroundColor: colors.surface },
+        isDark ? null : styles.raised,
+      ]}
+    >
       <Image
         source={picture}
         style={styles.picture}
@@ -21,7 +31,10 @@ export function MainScreenCard({ picture, title }: MainScreenCardProps) {
         aria-hidden
       />
       <View style={styles.row}>
-        <Text numberOfLines={2} style={[styles.title, { color: colors.mainText }]}>
+        <Text
+          numberOfLines={2}
+          style={[styles.title, isNarrow ? styles.narrowTitle : null, { color: colors.mainText }]}
+        >
           {title}
         </Text>
         <View style={styles.arrow}>
@@ -60,5 +73,7 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     marginRight: 8,
   },
+  narrowCard: { paddingHorizontal: 10 },
+  narrowTitle: { fontSize: 13, lineHeight: 18, marginRight: 6 },
   arrow: { flexShrink: 0 },
 });

@@ -196,7 +196,9 @@ export function ToolInputPanel({
             style={styles.micRow}
             hitSlop={6}
           >
-            <Text style={styles.grey}>{voice.listening ? t.listening : t.holdMic}</Text>
+            <Text style={[styles.grey, styles.micLabel]}>
+              {voice.listening ? t.listening : t.holdMic}
+            </Text>
             <Image
               source={require('../../assets/images/mic_icon.png')}
               style={styles.micIcon}
@@ -247,11 +249,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // Longer labels of some languages wrap beside the icon instead of touching the count.
+    gap: 12,
     paddingTop: 10,
   },
   count: { fontFamily: Fonts.bold, fontSize: 18 },
   grey: { color: AppColors.hint, fontFamily: Fonts.regular, fontSize: 13 },
-  micRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  micRow: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
+  micLabel: { flexShrink: 1, textAlign: 'right' },
   micIcon: { width: 40, height: 40 },
   button: { marginHorizontal: 16, marginTop: 'auto' },
 });

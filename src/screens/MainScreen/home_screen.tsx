@@ -10,6 +10,7 @@ import { currentLocalizations, useAppLocalizations, type AppLocalizationKey } fr
 import { platform } from '../../platform';
 import { useSelectionProvider } from '../../providers';
 import { NavIcon, type NavIconName } from '../../widgets/icons';
+import { narrowWindowWidth } from '../../widgets/narrow_window';
 import { HistoryPage } from '../nav_pages/history';
 import { HomePage } from '../nav_pages/home_page';
 import { ProfilePage } from '../nav_pages/profile_page';
@@ -30,7 +31,13 @@ const tabs: readonly Tab[] = [
 ];
 
 /** One item of the bar: the icon, and for the selected item its bold blue label and underline. */
-function navItem(selected: boolean, label: string, icon: NavIconName, onPress: () => void) {
+function navItem(
+  selected: boolean,
+  label: string,
+  icon: NavIconName,
+  onPress: () => void,
+  isNarrow: boolean,
+) {
   return (
     <Pressable
       key={icon}
@@ -43,7 +50,7 @@ function navItem(selected: boolean, label: string, icon: NavIconName, onPress: (
       <NavIcon name={icon} selected={selected} />
       {selected ? (
         <>
-          <Text numberOfLines={1} style={styles.itemLabel}>
+          <Text numberOfLines={1} style={[styles.itemLabel, isNarrow ? styles.narrowLabel : null]}>
             {label}
           </Text>
           <View style={styles.underline} />
@@ -112,7 +119,13 @@ export function HomeScreen() {
       ]}
     >
       {tabs.map((tab, index) =>
-        navItem(index === currentIndex, t[tab.label], tab.icon, () => selectTab(index)),
+        navItem(
+          index === currentIndex,
+          t[tab.label],
+          tab.icon,
+          () => selectTab(index),
+          screenWidth < narrowWindowWidth,
+        ),
       )}
     </View>
   );
@@ -156,6 +169,8 @@ const styles = StyleSheet.create({
     fontSize: 12,
     marginTop: 2,
   },
+  // A 320-point phone leaves 68 points a tab: room for the longest label of every language.
+  narrowLabel: { fontSize: 11 },
   underline: {
     width: 18,
     height: 3,

@@ -16,6 +16,7 @@ import { useAppLocalizations, type AppLocalizationKey } from '../../l10n';
 import { kProviders, useSelectionProvider } from '../../providers';
 import type { RouteName } from '../routes';
 import { MainScreenCard } from '../../widgets/main_screen_card';
+import { useIsNarrowWindow } from '../../widgets/narrow_window';
 
 interface ToolCard {
   picture: ImageSourcePropType;
@@ -56,6 +57,7 @@ export function HomePage() {
   const t = useAppLocalizations();
   const { colors } = useAppTheme();
   const selection = useSelectionProvider();
+  const isNarrow = useIsNarrowWindow();
 
   // Runs on every visit: the shell creates the page anew each time its tab is selected.
   useEffect(() => {
@@ -86,7 +88,10 @@ export function HomePage() {
           {t.ourTool}
         </Text>
       </View>
-      <ScrollView style={styles.cards} contentContainerStyle={styles.cardsContent}>
+      <ScrollView
+        style={styles.cards}
+        contentContainerStyle={[styles.cardsContent, isNarrow ? styles.narrowCards : null]}
+      >
         {rows.map((row, r) => (
           <View key={r} style={styles.row}>
             {row.map((card) => (
@@ -95,7 +100,11 @@ export function HomePage() {
                 role="button"
                 aria-label={t[card.title].replace('\n', ' ')}
                 onPress={() => open(card)}
-                style={({ pressed }) => [styles.cell, pressed ? styles.pressed : null]}
+                style={({ pressed }) => [
+                  styles.cell,
+                  isNarrow ? styles.narrowCell : null,
+                  pressed ? styles.pressed : null,
+                ]}
               >
                 <MainScreenCard picture={card.picture} title={t[card.title]} />
               </Pressable>
@@ -117,5 +126,7 @@ const styles = StyleSheet.create({
   cardsContent: { paddingHorizontal: 14, paddingTop: 6, paddingBottom: 120 },
   row: { flexDirection: 'row' },
   cell: { flex: 1, padding: 6 },
+  narrowCards: { paddingHorizontal: 8 },
+  narrowCell: { padding: 4 },
   pressed: { opacity: 0.85, transform: [{ scale: 0.98 }] },
 });

@@ -1,0 +1,160 @@
+// Interface languages in a phone-sized Chromium: Korean and then Hindi chosen on the language
+// screen switch the screen itself, the settings page below it and the home page at once, a
+// tool opens in the language, and a reload keeps it; the page's language follows. At 320 px,
+// with the longer French and Filipino texts, no text runs past the screen or is cut off.
+// Screenshots of every page in each language are kept to look at.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { AppLocalizations } from '../src/l10n/app_en';
+import { appEn } from '../src/l10n/app_en';
+import { appFil } from '../src/l10n/app_fil';
+import { appFr } from '../src/l10n/app_fr';
+import { appHi } from '../src/l10n/app_hi';
+import { appKo } from '../src/l10n/app_ko';
+import { launchApp, phoneViewport, type E2EApp } from './harness';
+import { newAccount, signUp, storeSettings } from './steps';
+
+let app: E2EApp;
+const account = newAccount('Language Visitor');
+
+before(async () => {
+  app = await launchApp({ name: 'languages' });
+});
+
+after(async () => {
+  app?.expectNoSecrets([account.password]);
+  await app?.close();
+});
+
+async function selectTab(page: Page, t: AppLocalizations, name: keyof AppLocalizations) {
+  await page.getByRole('tab', { name: t[name], exact: true }).click();
+  await page.getByRole('tab', { name: t[name], exact: true, selected: true }).waitFor();
+}
+
+/** From the settings tab in language `from`: picks `tile` on the language screen and comes back. */
+async function chooseLanguage(
+  page: Page,
+  from: AppLocalizations,
+  tile: string,
+  to: AppLocalizations,
+) {
+  await page.getByRole('button', { name: from.lang, exact: true }).click();
+  await page.getByRole('heading', { name: from.lang, exact: true }).last().waitFor();
+  await page.getByRole('radio', { name: new RegExp(`^${tile} \\(`) }).click();
+  // The screen's own title switches at once; the tile names stay English.
+  await page.getByRole('heading', { name: to.lang, exact: true }).last().waitFor();
+  await page.getByRole('radio', { name: new RegExp(`^${tile} \\(`), checked: true }).waitFor();
+  await page.getByRole('radio', { name: /^English \(/, checked: false }).waitFor();
+  await app.screenshot(`languages-${tile}`);
+  await page.getByRole('button', { name: to.back, exact: true }).last().click();
+  // The settings page below has switched too.
+  await page.getByRole('heading', { name: to.settings, exact: true }).last().waitFor();
+}
+
+/** Shows the settings page, the home page and the plagiarism checker in language `t`. */
+async function visitPages(page: Page, t: AppLocalizations, label: string) {
+  await selectTab(page, t, 'settings');
+  await page.getByText(t.rateApp, { exact: true }).waitFor();
+  await app.screenshot(`settings-${label}`);
+  await expectNothingCutOff(page, `settings (${label})`);
+
+  await selectTab(page, t, 'home');
+  await page.getByText(t.ourTool, { exact: true }).waitFor();
+  await app.screenshot(`home-${label}`);
+  await expectNothingCutOff(page, `home (${label})`);
+
+  await page.getByRole('button', { name: t.pChecker, exact: true }).click();
+  await page.getByRole('heading', { name: t.pChecker, exact: true }).last().waitFor();
+  await page.getByRole('button', { name: t.checkPlagiarism, exact: true }).waitFor();
+  await app.screenshot(`tool-${label}`);
+  await expectNothingCutOff(page, `plagiarism checker (${label})`);
+  await page.getByRole('button', { name: t.back, exact: true }).last().click();
+  await page.getByText(t.ourTool, { exact: true }).waitFor();
+}
+
+/**
+ * Fails when a shown text runs past the screen's edges or is clipped by its own box
+ * (an ellipsis or a cut line). Hidden screens of the stack have no size and are skipped.
+ */
+async function expectNothingCutOff(page: Page, where: string) {
+  const problems = await page.evaluate(() => {
+    const width = window.innerWidth;
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const seen = new Set<Element>();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (!element || seen.has(element) || !node.textContent?.trim()) continue;
+      seen.add(element);
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || style.opacity === '0') continue;
+      const text = element.textContent?.trim().slice(0, 40);
+      if (box.left < -0.5 || box.right > width + 0.5) {
+        found.push(
+          `"${text}" runs past the screen (${box.left.toFixed(0)}..${box.right.toFixed(0)})`,
+        );
+      }
+      if (
+        element.scrollWidth > element.clientWidth + 1 ||
+        element.scrollHeight > element.clientHeight + 1
+      ) {
+        found.push(
+          `"${text}" is cut off (${element.scrollWidth}x${element.scrollHeight} in ${element.clientWidth}x${element.clientHeight})`,
+        );
+      }
+    }
+    return found;
+  });
+  assert.deepEqual(problems, [], `${where}: every text shows whole`);
+}
+
+const pageLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
+
+test('Korean chosen on the language screen switches every page at once, and a reload keeps it', async () => {
+  const { page } = app;
+  await app.open('/');
+  await signUp(page, account);
+  assert.equal(await pageLanguage(page), 'en');
+  await selectTab(page, appEn, 'settings');
+  await chooseLanguage(page, appEn, 'Korean', appKo);
+  assert.equal(await pageLanguage(page), 'ko');
+  await visitPages(page, appKo, 'ko');
+
+  await page.reload();
+  await page.getByText(appKo.ourTool, { exact: true }).waitFor({ timeout: 20000 });
+  assert.equal(await pageLanguage(page), 'ko');
+});
+
+test('Hindi chosen after Korean switches again, and a reload keeps it', async () => {
+  const { page } = app;
+  await selectTab(page, appKo, 'settings');
+  await chooseLanguage(page, appKo, 'Hindi', appHi);
+  assert.equal(await pageLanguage(page), 'hi');
+  await visitPages(page, appHi, 'hi');
+
+  await page.reload();
+  await page.getByText(appHi.ourTool, { exact: true }).waitFor({ timeout: 20000 });
+});
+
+test('at 320 px the longer French and Filipino texts show whole on every page', async () => {
+  const { page } = app;
+  await page.setViewportSize({ width: 320, height: 640 });
+  try {
+    for (const [index, t, label] of [
+      [1, appFr, 'fr'],
+      [2, appFil, 'fil'],
+    ] as const) {
+      await storeSettings(app, { pLangCode: index });
+      await app.open('/');
+      await page.getByText(t.ourTool, { exact: true }).waitFor({ timeout: 20000 });
+      await visitPages(page, t, `${label}-320`);
+    }
+  } finally {
+    await page.setViewportSize(phoneViewport);
+  }
+});
