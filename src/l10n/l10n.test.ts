@@ -14,7 +14,7 @@ const translated = appLanguageCodes.filter((code) => code !== 'en');
 const keptEverywhere: readonly AppLocalizationKey[] = ['appName', 'appName1', 'summarize'];
 // Words that are spelt the same in the language itself.
 const sameWord: Readonly<Partial<Record<string, readonly AppLocalizationKey[]>>> = {
-  fr: ['long'],
+  fr: ['long', 'rate5'],
   es: ['no'],
   id: ['email'],
   fil: ['email', 'password'],
