@@ -8,6 +8,7 @@ import { createFakeSecureStore } from '../platform/secureStore/fake';
 import { createMemoryStore } from '../test/memoryStore';
 import { renderApp } from '../test/renderApp';
 import { logoutDlg } from './account_dialogs';
+import { keptPassword } from './account_flows';
 
 const settings = {
   userLoggedIn: '1',
@@ -39,6 +40,7 @@ afterEach(async () => {
 describe('the logout dialog', () => {
   it('Yes signs out of Google first, then keeps only the settings and leaves sign-in alone on the stack', async () => {
     const { store, fakes, secureStore } = await openLogout();
+    keptPassword.text = 'typed for deletion';
     const atSignOut: unknown[] = [];
     fakes.socialAuth.onSignedOut = () =>
       atSignOut.push(store.get('userLoggedIn'), store.dataBox.values().length);
@@ -50,6 +52,7 @@ describe('the logout dialog', () => {
     expect(screen.queryByRole('heading', { name: t.logoutAccount })).toBeNull();
     expect(store.get('userLoggedIn')).toBe('0');
     expect(store.get('apikey')).toBe('');
+    expect(keptPassword.text).toBe('');
     expect(store.dataBox.values()).toEqual([]);
     expect([
       store.get('qtztheme'),

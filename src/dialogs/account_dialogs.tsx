@@ -7,11 +7,8 @@ import { useOneAtATime } from '../iUtills/methods/one_at_a_time';
 import type { OverlayHandle } from '../iUtills/methods/overlays';
 import { useAppLocalizations } from '../l10n';
 import { CustomTextField } from '../widgets/custom_textfield';
-import { deleteAccount, logOut } from './account_flows';
+import { deleteAccount, keptPassword, logOut } from './account_flows';
 import { Confirmation, openConfirmation, showConfirmation } from './dialog_frame';
-
-/** What was typed into the deletion dialog's password field: kept for the app's lifetime. */
-let keptPassword = '';
 
 function AccountDeletionDialog({
   isSignIn,
@@ -23,7 +20,7 @@ function AccountDeletionDialog({
   handle: OverlayHandle;
 }) {
   const t = useAppLocalizations();
-  const [password, setPassword] = useState(keptPassword);
+  const [password, setPassword] = useState(keptPassword.text);
   const [isGoogleUser, setIsGoogleUser] = useState<boolean | null>(null);
   const oneAtATime = useOneAtATime();
 
@@ -36,7 +33,7 @@ function AccountDeletionDialog({
   }, [isSignIn]);
 
   const remember = (text: string) => {
-    keptPassword = text;
+    keptPassword.text = text;
     setPassword(text);
   };
 
@@ -48,7 +45,7 @@ function AccountDeletionDialog({
       if (!handle.isOpen) return;
       await deleteAccount({
         isGoogleUser: google,
-        password: keptPassword,
+        password: keptPassword.text,
         closeDialog: handle.close,
       });
     });

@@ -2,6 +2,7 @@
 // dialogs. Every failure is an error toast; a failed deletion leaves the account,
 // the store and the signed-in user as they were.
 import { appGlobals } from '../globals';
+import { failureMessage } from '../iUtills/methods/failure_message';
 import { onLoading } from '../iUtills/methods/loading';
 import { goToNextScreen } from '../iUtills/methods/navigation';
 import { showToast } from '../iUtills/methods/toast';
@@ -10,6 +11,12 @@ import { errorText } from '../networ_services/debug_log';
 import { CustomExcepton, NetWorksServices } from '../networ_services/network_Services';
 import { SocialAuth } from '../networ_services/social_services';
 import { kProviders } from '../providers';
+
+/**
+ * What was typed into the deletion dialog's password field: kept for the app's
+ * lifetime, until the account it was typed for is signed out or deleted.
+ */
+export const keptPassword = { text: '' };
 
 function logStoreError(what: string, error: unknown): void {
   if (typeof __DEV__ !== 'undefined' && !__DEV__) return;
@@ -42,27 +49,29 @@ export async function deleteAccount({
   }
   closeDialog();
   const loading = onLoading();
-  const fail = () => {
+  const fail = (cause: unknown) => {
     loading.close();
-    showToast(t.tryAgain, true);
+    showToast(failureMessage(t, cause), true);
   };
   if (isGoogleUser) {
     await SocialAuth.googleSignOut();
   } else {
+    const check = new NetWorksServices();
     try {
       const email = kProviders.usersProvider.user.user_email;
-      if (!(await new NetWorksServices().loginUser(email, password, loading))) {
-        fail();
+      if (!(await check.loginUser(email, password, loading))) {
+        fail(check.lastFailure);
         return;
       }
     } catch (error) {
       // A refused check has already closed the overlay and shown the service's message.
-      if (!(error instanceof CustomExcepton)) fail();
+      if (!(error instanceof CustomExcepton)) fail(error);
       return;
     }
   }
-  if (!(await new NetWorksServices().delAcc())) {
-    fail();
+  const deletion = new NetWorksServices();
+  if (!(await deletion.delAcc())) {
+    fail(deletion.lastFailure);
     return;
   }
   try {
@@ -71,6 +80,7 @@ export async function deleteAccount({
     // The account is gone at the service; what could not be wiped is of no use to anyone.
     logStoreError('could not be emptied', error);
   }
+  keptPassword.text = '';
   loading.close();
   goToNextScreen('SignUpScreen', undefined, true);
 }
@@ -82,6 +92,7 @@ export async function deleteAccount({
  */
 export async function logOut(closeDialog: () => void): Promise<void> {
   closeDialog();
+  keptPassword.text = '';
   await SocialAuth.googleSignOut();
   const store = appGlobals.storageservice;
   await store.set('userLoggedIn', '0');

@@ -14,6 +14,7 @@ import {
 
 import { AppColors, Fonts, useAppTheme } from '../AppTheme';
 import { config } from '../config';
+import { failureMessage } from '../iUtills/methods/failure_message';
 import { openLauncher } from '../iUtills/methods/links';
 import { onLoading } from '../iUtills/methods/loading';
 import { showOverlay, type OverlayHandle } from '../iUtills/methods/overlays';
@@ -80,10 +81,10 @@ async function sendComment(comment: ValueNotifier<string>): Promise<void> {
     loading.close();
     writeComment(comment, '');
     showToast(t.feedSubmitted, false);
-  } catch {
+  } catch (error) {
     // The request raises CustomExcepton for every failure; the comment stays for another try.
     loading.close();
-    showToast(t.tryAgain, true);
+    showToast(failureMessage(t, error), true);
   }
 }
 

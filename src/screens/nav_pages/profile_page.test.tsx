@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { keptPassword } from '../../dialogs/account_flows';
 import { currentRouteName } from '../../iUtills/methods/navigation';
 import { overlayStack } from '../../iUtills/methods/overlays';
 import { appEn as t } from '../../l10n/app_en';
@@ -10,7 +11,8 @@ import { createFakeSecureStore } from '../../platform/secureStore/fake';
 import type { ScriptedAnswer } from '../../test/scriptedServer';
 import { createMemoryStore } from '../../test/memoryStore';
 import { renderApp } from '../../test/renderApp';
-import { scriptedServiceForFile } from '../../test/serviceAddress';
+import { refusedUrl } from '../../test/scriptedServer';
+import { scriptedServiceForFile, useServiceAt } from '../../test/serviceAddress';
 import { toastMessages } from '../../test/toasts';
 
 const account = {
@@ -37,14 +39,17 @@ const settings = {
   reviewGiven: true,
 };
 
-async function openProfile(options: { google?: boolean } = {}) {
+async function openProfile(options: { google?: boolean; userLoggedIn?: string } = {}) {
   const secureStore = createFakeSecureStore();
-  const store = await createMemoryStore(settings, {
-    secureStore,
-    history: [
-      new HistoryModel({ tag: 1, content: 'a kept text', date: new Date(), toolName: 'x' }),
-    ],
-  });
+  const store = await createMemoryStore(
+    { ...settings, userLoggedIn: options.userLoggedIn ?? settings.userLoggedIn },
+    {
+      secureStore,
+      history: [
+        new HistoryModel({ tag: 1, content: 'a kept text', date: new Date(), toolName: 'x' }),
+      ],
+    },
+  );
   const app = await renderApp({ initialRoute: 'HomeScreen', store });
   app.fakes.socialAuth.signedIn = options.google ?? false;
   await act(async () => kProviders.usersProvider.setUser(User.fromjson(account)));
@@ -164,6 +169,8 @@ describe('account deletion with a password', () => {
     await store.flush();
     expect(secureStore.items.has('apikey')).toBe(false);
     expect(fakes.socialAuth.signOuts).toBe(0);
+    // The password of an account that is gone is not kept.
+    expect(keptPassword.text).toBe('');
   });
 
   it.each<[string, ScriptedAnswer]>([
@@ -172,7 +179,8 @@ describe('account deletion with a password', () => {
     ['500', { status: 500, body: { message: 'down' } }],
     ['200 with a text body', { body: 'deleted', contentType: 'text/plain' }],
   ])('a deletion answered %s shows tryAgain and changes nothing', async (_label, answer) => {
-    const { store } = await openProfile();
+    // Signed in without "Remember Me": the accepted password check must not store the flag.
+    const { store } = await openProfile({ userLoggedIn: '0' });
     scripted.server.answer('/api/login', { body: signedIn });
     scripted.server.answer(deletePath, answer);
     await openDeletion('the-right-one');
@@ -180,6 +188,7 @@ describe('account deletion with a password', () => {
     await settled();
     await waitFor(() => expect(toastMessages()).toEqual([t.tryAgain]));
     expect(currentRouteName()).toBe('HomeScreen');
+    expect(store.get('userLoggedIn')).toBe('0');
     expect(store.get('apikey')).toBe(account.api_key);
     expect(store.get('reviewDelayCount')).toBe(4);
     expect(store.dataBox.values()).toHaveLength(1);
@@ -236,5 +245,27 @@ describe('account deletion for a Google user', () => {
     await settled();
     expect(app.fakes.socialAuth.signOuts).toBe(1);
     expect(requests()).toEqual([`DELETE ${deletePath}`]);
+  });
+});
+
+describe('account deletion without a connection', () => {
+  it.each([
+    ['a Google user, at the deletion', true],
+    ['a password user, at the password check', false],
+  ])('%s shows noInternet once and changes nothing', async (_label, google) => {
+    const { store, fakes } = await openProfile({ google });
+    const restore = useServiceAt(`${await refusedUrl()}/api/`);
+    try {
+      await openDeletion(google ? undefined : 'the-right-one');
+      await pressDelete();
+      await settled();
+      await waitFor(() => expect(toastMessages()).toEqual([t.noInternet]));
+    } finally {
+      restore();
+    }
+    expect(fakes.socialAuth.signOuts).toBe(google ? 1 : 0);
+    expect(currentRouteName()).toBe('HomeScreen');
+    expect(store.get('apikey')).toBe(account.api_key);
+    expect(store.dataBox.values()).toHaveLength(1);
   });
 });

@@ -9,7 +9,8 @@ import { User } from '../../models/user';
 import { kProviders } from '../../providers';
 import type { SettingsValues } from '../../storaghe_services/hive_storage';
 import { renderApp } from '../../test/renderApp';
-import { scriptedServiceForFile } from '../../test/serviceAddress';
+import { refusedUrl } from '../../test/scriptedServer';
+import { scriptedServiceForFile, useServiceAt } from '../../test/serviceAddress';
 import { toastMessages } from '../../test/toasts';
 
 const scripted = scriptedServiceForFile();
@@ -179,14 +180,23 @@ describe('the rate dialog', () => {
     expect(comment().props.value).toBe('');
   });
 
-  it('a failed send shows tryAgain and keeps the comment', async () => {
+  it.each([
+    ['an error status', t.tryAgain],
+    ['no connection', t.noInternet],
+  ])('a send failed by %s shows its message and keeps the comment', async (cause, message) => {
     scripted.server.answer(feedbackPath, { status: 500, body: { message: 'down' } });
     await openSettings();
+    const restore =
+      cause === 'no connection' ? useServiceAt(`${await refusedUrl()}/api/`) : () => {};
     await openRate();
     await fireEvent.press(screen.getByRole('radio', { name: t.rate1 }));
     await fireEvent.changeText(comment(), 'It crashed on me');
-    await send();
-    await waitFor(() => expect(toastMessages()).toEqual([t.tryAgain]));
+    try {
+      await send();
+      await waitFor(() => expect(toastMessages()).toEqual([message]));
+    } finally {
+      restore();
+    }
     expect(screen.queryByRole('progressbar')).toBeNull();
     await act(async () => overlayStack.closeAll());
     await openRate();

@@ -6,7 +6,8 @@ import { appEn as t } from '../../l10n/app_en';
 import { User } from '../../models/user';
 import { kProviders } from '../../providers';
 import { renderApp } from '../../test/renderApp';
-import { scriptedServiceForFile } from '../../test/serviceAddress';
+import { refusedUrl } from '../../test/scriptedServer';
+import { scriptedServiceForFile, useServiceAt } from '../../test/serviceAddress';
 import { toastMessages } from '../../test/toasts';
 
 const scripted = scriptedServiceForFile();
@@ -78,12 +79,21 @@ describe('ContactUs sending', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('a failed send shows tryAgain and keeps the fields', async () => {
+  it.each([
+    ['an error status', t.tryAgain],
+    ['no connection', t.noInternet],
+  ])('a send failed by %s shows its message and keeps the fields', async (cause, message) => {
     scripted.server.answer(feedbackPath, { status: 503, body: { message: 'busy' } });
     await openContact();
     await fill({ name: 'Ann', email: 'ann@mail.com', message: 'Hello' });
-    await submit();
-    await waitFor(() => expect(toastMessages()).toEqual([t.tryAgain]));
+    const restore =
+      cause === 'no connection' ? useServiceAt(`${await refusedUrl()}/api/`) : () => {};
+    try {
+      await submit();
+      await waitFor(() => expect(toastMessages()).toEqual([message]));
+    } finally {
+      restore();
+    }
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(values()).toEqual(['Ann', 'ann@mail.com', 'Hello']);
     expect(currentRouteName()).toBe('ContactUs');

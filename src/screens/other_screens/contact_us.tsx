@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors, Fonts, useAppTheme } from '../../AppTheme';
 import { sendFirebaseEvents } from '../../iUtills/constants';
+import { failureMessage } from '../../iUtills/methods/failure_message';
 import { onLoading } from '../../iUtills/methods/loading';
 import { closeScreen } from '../../iUtills/methods/navigation';
 import { useOneAtATime } from '../../iUtills/methods/one_at_a_time';
@@ -55,10 +56,10 @@ export function ContactUs() {
         setName('');
         setEmail('');
         setMessage('');
-      } catch {
+      } catch (error) {
         // Every failure of the request raises CustomExcepton; the fields keep their texts.
         loading.close();
-        showToast(t.tryAgain, true);
+        showToast(failureMessage(t, error), true);
       }
     });
 
