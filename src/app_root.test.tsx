@@ -63,4 +63,26 @@ describe('the root while starting', () => {
     expect(store.isOpen).toBe(true);
     error.mockRestore();
   });
+
+  it('says plainly that the app is open elsewhere while another tab holds the store', async () => {
+    let isHeldElsewhere = true;
+    const files = Object.assign(new FakeBoxFiles(), { claim: async () => !isHeldElsewhere });
+    const store = new HiveService({ files, secureStore: createFakeSecureStore() });
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const Root = createAppRoot({ services: createFakePlatform(), store, skipFonts: true });
+    await render(<Root />);
+    expect(
+      screen.getByText(
+        'The app is already open in another tab or window. Close it there, then tap Retry.',
+      ),
+    ).toBeOnTheScreen();
+    expect(files.paths()).toEqual([]);
+
+    isHeldElsewhere = false;
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await act(async () => {});
+    expect(screen.getByRole('heading', { name: 'Dezidadodeza Vire' })).toBeOnTheScreen();
+    expect(store.isOpen).toBe(true);
+    error.mockRestore();
+  });
 });

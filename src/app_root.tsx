@@ -4,6 +4,7 @@ import { Animated, StyleSheet, Text, useColorScheme, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme, applyStoredTheme, Fonts, isDarkMode } from './AppTheme';
+import { BoxFilesInUseError } from './boxstore';
 import { startLoadingFonts } from './AppTheme/font_loading';
 import { appGlobals } from './globals';
 import { handleSystemBack } from './iUtills/methods/back';
@@ -132,14 +133,20 @@ export function MyApp({ initialRoute, initialParams }: MyAppProps) {
 
 MyApp.setLocale = setLocale;
 
-function StartupFailed({ onRetry }: { onRetry: () => void }) {
+function StartupFailed({
+  onRetry,
+  isOpenElsewhere,
+}: {
+  onRetry: () => void;
+  isOpenElsewhere: boolean;
+}) {
   const t = lookupAppLocalizations(appGlobals.localeCurrent.value);
   const dark = appGlobals.theme.value === 'dark';
   const colors = (dark ? AppTheme.darktheme : AppTheme.ligththeme).colors;
   return (
     <View style={[styles.failed, { backgroundColor: colors.page }]}>
       <Text role="alert" style={[styles.failedText, { color: colors.mainText }]}>
-        {t.startFailed}
+        {isOpenElsewhere ? t.openElsewhere : t.startFailed}
       </Text>
       <CustomButton label={t.retry} onTap={onRetry} />
     </View>
@@ -148,19 +155,20 @@ function StartupFailed({ onRetry }: { onRetry: () => void }) {
 
 /**
  * Starts the start-up sequence and hands back the root component: a plain page
- * until start-up is done, then the app; if start-up fails, a message with a retry.
+ * until start-up is done, then the app; if start-up fails, a message with a retry
+ * (saying so plainly when the app is open in another tab, which holds the store).
  */
 export function createAppRoot(options: StartupOptions): ComponentType {
   let startup = runStartup(options);
   return function Root() {
-    const [state, setState] = useState<'starting' | 'ready' | 'failed'>('starting');
+    const [state, setState] = useState<'starting' | 'ready' | 'failed' | 'elsewhere'>('starting');
     useEffect(() => {
       let alive = true;
       startup.then(
         () => alive && setState('ready'),
         (e: unknown) => {
           console.error(`Start-up failed: ${e instanceof Error ? e.message : String(e)}`);
-          if (alive) setState('failed');
+          if (alive) setState(e instanceof BoxFilesInUseError ? 'elsewhere' : 'failed');
         },
       );
       return () => {
@@ -168,9 +176,10 @@ export function createAppRoot(options: StartupOptions): ComponentType {
       };
     }, [state]);
     if (state === 'ready') return <MyApp />;
-    if (state === 'failed') {
+    if (state === 'failed' || state === 'elsewhere') {
       return (
         <StartupFailed
+          isOpenElsewhere={state === 'elsewhere'}
           onRetry={() => {
             startup = runStartup(options);
             setState('starting');

@@ -25,6 +25,20 @@ export interface BoxFiles {
   remove(path: string): Promise<void>;
   /** Cuts the file to `length` bytes in place. Without it the store rewrites the file through a temporary one. */
   truncate?(path: string, length: number): Promise<void>;
+  /**
+   * Makes this run of the app the only one writing these files, until it ends; false when
+   * another run already is (the app open in another browser tab). Without it a backend
+   * has one run at a time by nature.
+   */
+  claim?(): Promise<boolean>;
+}
+
+/** Another run of the app is writing the store's files (the app is open elsewhere). */
+export class BoxFilesInUseError extends Error {
+  constructor() {
+    super('The store is in use by another run of the app');
+    this.name = 'BoxFilesInUseError';
+  }
 }
 
 export function joinPath(directory: string, name: string): string {

@@ -12,7 +12,13 @@ export { Box, compareKeys, type BoxEvent, type BoxKey, type BoxListener } from '
 export type { CompactionPolicy } from './frameLog';
 export type { OpenReport } from './openLog';
 export { LocalDateTime } from './dateTime';
-export { consoleLogger, joinPath, type BoxFiles, type BoxLogger } from './files';
+export {
+  BoxFilesInUseError,
+  consoleLogger,
+  joinPath,
+  type BoxFiles,
+  type BoxLogger,
+} from './files';
 export { MemoryFiles } from './memoryFiles';
 export { BoxStore, type BoxStoreOptions, type OpenBoxOptions } from './store';
 export { useBoxValue, useBoxValues } from './useBox';

@@ -80,6 +80,8 @@ const en = {
   noHistoryFound: 'No History Found!',
   noInternet: 'No Internet Connection!',
   noReadableText: 'This file has no readable text.',
+  openElsewhere:
+    'The app is already open in another tab or window. Close it there, then tap Retry.',
   or: 'Or',
   ourTool: 'Our Tool',
   paraphrase: 'Paraphrase',

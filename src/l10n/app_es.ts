@@ -80,6 +80,8 @@ export const appEs: AppLocalizations = {
   noHistoryFound: '¡No hay historial!',
   noInternet: '¡Sin conexión a Internet!',
   noReadableText: 'Este archivo no tiene texto legible.',
+  openElsewhere:
+    'La aplicación ya está abierta en otra pestaña o ventana. Ciérrala allí y toca Reintentar.',
   or: 'O',
   ourTool: 'Nuestras herramientas',
   paraphrase: 'Parafrasear',

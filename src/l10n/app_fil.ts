@@ -81,6 +81,8 @@ export const appFil: AppLocalizations = {
   noHistoryFound: 'Walang nakitang kasaysayan!',
   noInternet: 'Walang koneksyon sa internet!',
   noReadableText: 'Walang nababasang teksto ang file na ito.',
+  openElsewhere:
+    'Bukas na ang app sa ibang tab o window. Isara ito roon, saka i-tap ang Subukang Muli.',
   or: 'O',
   ourTool: 'Aming mga Tool',
   paraphrase: 'I-paraphrase',

@@ -81,6 +81,8 @@ export const appFr: AppLocalizations = {
   noHistoryFound: 'Aucun historique trouvé\u00a0!',
   noInternet: 'Pas de connexion Internet\u00a0!',
   noReadableText: 'Ce fichier ne contient aucun texte lisible.',
+  openElsewhere:
+    "L'application est déjà ouverte dans un autre onglet ou une autre fenêtre. Fermez-la là-bas, puis touchez Réessayer.",
   or: 'Ou',
   ourTool: 'Nos outils',
   paraphrase: 'Paraphraser',

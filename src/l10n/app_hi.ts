@@ -81,6 +81,8 @@ export const appHi: AppLocalizations = {
   noHistoryFound: 'कोई इतिहास नहीं मिला!',
   noInternet: 'इंटरनेट कनेक्शन नहीं है!',
   noReadableText: 'इस फ़ाइल में पढ़ने योग्य कोई टेक्स्ट नहीं है।',
+  openElsewhere:
+    'ऐप पहले से किसी दूसरे टैब या विंडो में खुला है। उसे वहाँ बंद करें, फिर "फिर से कोशिश करें" पर टैप करें।',
   or: 'या',
   ourTool: 'हमारे टूल',
   paraphrase: 'पैराफ़्रेज़ करें',

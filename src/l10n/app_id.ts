@@ -80,6 +80,8 @@ export const appId: AppLocalizations = {
   noHistoryFound: 'Riwayat tidak ditemukan!',
   noInternet: 'Tidak ada koneksi internet!',
   noReadableText: 'File ini tidak berisi teks yang dapat dibaca.',
+  openElsewhere:
+    'Aplikasi sudah terbuka di tab atau jendela lain. Tutup di sana, lalu ketuk Coba Lagi.',
   or: 'Atau',
   ourTool: 'Alat Kami',
   paraphrase: 'Parafrasakan',

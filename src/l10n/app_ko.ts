@@ -80,6 +80,8 @@ export const appKo: AppLocalizations = {
   noHistoryFound: '기록이 없어요!',
   noInternet: '인터넷에 연결되어 있지 않아요!',
   noReadableText: '이 파일에는 읽을 수 있는 텍스트가 없어요.',
+  openElsewhere:
+    '앱이 이미 다른 탭이나 창에서 열려 있어요. 그곳에서 닫은 뒤 다시 시도를 눌러 주세요.',
   or: '또는',
   ourTool: '도구 모음',
   paraphrase: '패러프레이즈',

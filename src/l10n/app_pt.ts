@@ -81,6 +81,8 @@ export const appPt: AppLocalizations = {
   noHistoryFound: 'Nenhum histórico encontrado!',
   noInternet: 'Sem ligação à Internet!',
   noReadableText: 'Este ficheiro não tem texto legível.',
+  openElsewhere:
+    'A aplicação já está aberta noutro separador ou janela. Feche-a aí e toque em Tentar Novamente.',
   or: 'Ou',
   ourTool: 'As Nossas Ferramentas',
   paraphrase: 'Parafrasear',

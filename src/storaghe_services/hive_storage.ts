@@ -1,5 +1,12 @@
 // The app's store: the settings box and the history box, opened once at start-up.
-import { type Box, type BoxFiles, type BoxLogger, BoxStore, consoleLogger } from '../boxstore';
+import {
+  type Box,
+  type BoxFiles,
+  BoxFilesInUseError,
+  type BoxLogger,
+  BoxStore,
+  consoleLogger,
+} from '../boxstore';
 import { HistoryModel, HistoryModelAdapter } from '../models/history_model';
 import { platform } from '../platform';
 import type { SecureStore } from '../platform/secureStore/types';
@@ -93,7 +100,10 @@ export class HiveService {
     return this.openBox();
   }
 
-  /** Opens both boxes. A damaged file never makes this fail: see the box store. */
+  /**
+   * Opens both boxes. A damaged file never makes this fail: see the box store. Rejects with
+   * `BoxFilesInUseError` when another run of the app holds the files (another browser tab).
+   */
   openBox(): Promise<void> {
     this.opening ??= this.open().catch((e: unknown) => {
       this.opening = null;
@@ -104,6 +114,7 @@ export class HiveService {
 
   private async open(): Promise<void> {
     const files = this.files;
+    if (files.claim && !(await files.claim())) throw new BoxFilesInUseError();
     const store = new BoxStore({
       files,
       logger: this.logger,

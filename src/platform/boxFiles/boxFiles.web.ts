@@ -40,6 +40,7 @@ function asBytes(value: unknown): Uint8Array {
 
 export function createIndexedDbBoxFiles(options: IndexedDbBoxFilesOptions = {}): BoxFiles {
   let db: Promise<IDBDatabase> | null = null;
+  let claimed = false;
   const database = () => {
     const factory = options.indexedDB ?? globalThis.indexedDB;
     if (!factory) return Promise.reject(new Error('IndexedDB is not available'));
@@ -67,6 +68,30 @@ export function createIndexedDbBoxFiles(options: IndexedDbBoxFilesOptions = {}):
     survives: 'power-loss',
     async documentsDirectory() {
       return 'documents';
+    },
+    // Two tabs would each hold their own copy of every box and append over each other
+    // (and a compaction by one drops the other's entries): one tab at a time writes.
+    // The browser lets the lock go when the tab closes or crashes.
+    async claim() {
+      const locks = (globalThis.navigator as Navigator | undefined)?.locks;
+      if (claimed || !locks) return true;
+      return new Promise<boolean>((resolve, reject) => {
+        locks
+          .request(
+            `${options.databaseName ?? 'boxfiles'}-writer`,
+            { ifAvailable: true },
+            (lock) => {
+              if (!lock) {
+                resolve(false);
+                return undefined;
+              }
+              claimed = true;
+              resolve(true);
+              return new Promise<never>(() => undefined);
+            },
+          )
+          .catch(reject);
+      });
     },
     async read(path) {
       const tx = (await database()).transaction(CHUNKS, 'readonly');

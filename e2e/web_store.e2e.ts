@@ -1,7 +1,8 @@
-// The history box on the browser's IndexedDB when the app stops without warning: a burst of
-// 200 saves, each acknowledged before the next, cut by closing the page (no unload handlers)
-// or by killing the browser. After a restart every acknowledged save is there, at most the
-// one in flight is missing, and the box (and the app) open without a word of damage.
+// The app's store on the browser's IndexedDB. When the app stops without warning (a burst of
+// 200 saves, each acknowledged before the next, cut by closing the page with no unload
+// handlers or by killing the browser), every acknowledged save is there after a restart, at
+// most the one in flight is missing, and the box (and the app) open without a word of damage.
+// A second tab is told plainly that the app is open elsewhere and writes nothing.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -13,9 +14,11 @@ import { build } from 'esbuild';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import {
+  artifactsDir,
   chromiumFlags,
   chromiumInstallHelp,
   findChromium,
+  phoneViewport,
   startStaticServer,
   webExport,
   type StaticServer,
@@ -25,12 +28,15 @@ import { trialContent } from './store_trial_shared';
 
 const SAVES = 200;
 const trialPath = '/__store-trial';
+const shotsDir = path.join(artifactsDir, 'web_store');
+const inUse = 'Start-up failed: The store is in use by another run of the app';
 
 let server: StaticServer;
 let trialPage: string;
 const profiles: string[] = [];
 
 before(async () => {
+  fs.mkdirSync(shotsDir, { recursive: true });
   server = await startStaticServer(webExport(), 'http://127.0.0.1:9');
   const bundle = await build({
     entryPoints: [path.join(__dirname, 'store_trial_page.ts')],
@@ -65,6 +71,9 @@ async function launch(profile: string, onAcknowledged: (index: number) => Promis
     args: chromiumFlags,
     headless: true,
     serviceWorkers: 'block',
+    viewport: phoneViewport,
+    isMobile: true,
+    hasTouch: true,
   });
   const opened: Browser = { context, pageErrors: [], consoleLines: [] };
   await context.route('**/*', async (route) => {
@@ -207,3 +216,32 @@ for (const trial of trials) {
     }
   });
 }
+
+test('a second tab is told the app is open elsewhere, and starts once the first is closed', async () => {
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'store-tabs-'));
+  profiles.push(profile);
+  const browser = await launch(profile, async () => undefined);
+  try {
+    const first = await browser.context.newPage();
+    await first.goto(server.url + '/');
+    await first.getByText('Sign In', { exact: true }).first().waitFor({ timeout: 15000 });
+
+    const second = await browser.context.newPage();
+    await second.goto(server.url + '/');
+    await second
+      .getByRole('alert')
+      .filter({ hasText: 'The app is already open in another tab or window.' })
+      .waitFor({ timeout: 15000 });
+    await second.screenshot({ path: path.join(shotsDir, 'second-tab.png') });
+
+    await first.close();
+    await second.getByRole('button', { name: 'Retry', exact: true }).click();
+    await second.getByText('Sign In', { exact: true }).first().waitFor({ timeout: 15000 });
+    assert.deepEqual(browser.pageErrors, []);
+    const errors = browser.consoleLines.filter((line) => line.startsWith('[error]'));
+    assert.ok(errors.length > 0, 'the second tab logged why it did not start');
+    assert.deepEqual(new Set(errors), new Set(['[error] ' + inUse]));
+  } finally {
+    await browser.context.close();
+  }
+});
