@@ -14,6 +14,8 @@ export const AppColors = {
   languageBorder: '#0592BB',
   /** Border of an essay type that is not selected. */
   nearWhiteBorder: '#EEF1F3',
+  /** The fill of a mode pill that is not chosen. */
+  nearWhiteFill: '#F7F8F9',
   /** Account deletion, back to your text. */
   destructive: '#FF5722',
   /** Unique and plagiarised text in the report, on the screen and in its PDF. */

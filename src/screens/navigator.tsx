@@ -9,7 +9,7 @@ import { ParaphraseScreen } from './paraphraser/paraphrase_screen';
 import { ParaphraseResult } from './paraphraser/paraphrase_result';
 import { PlagiarismResult } from './plagiarism_checker/plagiarism_result';
 import { AiScreen } from './ai_version/ai_screen';
-import { AiResult } from './ai_version/ai_result';
+import { AIResultScreen } from './ai_version/ai_result';
 import { EssayWriterScreen } from './essay_writer/essay_writer_screen';
 import { EssayResult } from './essay_writer/essay_result';
 import { TextSummarizer } from './text_summarizer/text_summarizer';
@@ -29,7 +29,7 @@ const screens: { [R in RouteName]: React.ComponentType<any> } = {
   ParaphraseResult,
   PlagiarismResult,
   AiScreen,
-  AiResult,
+  AiResult: AIResultScreen,
   EssayWriterScreen,
   EssayResult,
   TextSummarizer,

@@ -1,7 +1,100 @@
-import { useAppLocalizations } from '../../l10n';
-import { PlaceholderScreen } from '../placeholder';
+// The AI paraphraser: the text panel with a row of three modes; the chosen mode travels with the
+// request, and a reopened screen starts again at the first.
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { historyToolNames } from '../../enums/history_filter';
+import { sendFirebaseEvents } from '../../iUtills/constants';
+import { goToNextScreen } from '../../iUtills/methods/navigation';
+import { submitToolText, type PanelRequest } from '../../iUtills/methods/tool_request';
+import { useAppLocalizations, type AppLocalizationKey } from '../../l10n';
+import type { AIModel } from '../../models/ai_model';
+import { kProviders } from '../../providers';
+import { ModeWidget, type ModeWidgetProps } from '../../widgets/mode_widget';
+import { ToolInputPanel } from '../../widgets/tool_input_panel';
+
+/** The modes in the order of their row; mode n is sent as the text "n". */
+const aiModes: readonly { label: AppLocalizationKey; icons: ModeIcons }[] = [
+  {
+    label: 'fluency',
+    icons: {
+      active: require('../../../assets/images/1_active.png'),
+      inactive: require('../../../assets/images/1_deactive.png'),
+    },
+  },
+  {
+    label: 'creative',
+    icons: {
+      active: require('../../../assets/images/2_active.png'),
+      inactive: require('../../../assets/images/2_deactive.png'),
+    },
+  },
+  {
+    label: 'advanced',
+    icons: {
+      active: require('../../../assets/images/3_active.png'),
+      inactive: require('../../../assets/images/3_deactive.png'),
+    },
+  },
+];
+
+type ModeIcons = ModeWidgetProps['icons'];
+
+function paraphraseAi(request: PanelRequest, aiMode: number) {
+  return submitToolText<AIModel>(request, {
+    before: () => {
+      sendFirebaseEvents('ai_screen_main_button_clicked');
+      return null;
+    },
+    send: (client) =>
+      client.paraphraseTextAI(request.text, kProviders.usersProvider.user.api_key, String(aiMode)),
+    // An answer without a paraphrase (also what an unreadable answer gives) is no result.
+    succeeded: (answer) => answer.paraphrasedContent !== '',
+    // Stored like the standard paraphraser's: the history does not tell them apart.
+    historyEntry: (answer) => ({
+      content: answer.paraphrasedContent,
+      toolName: historyToolNames.standard,
+    }),
+    countsForReview: true,
+    openResult: (answer) =>
+      goToNextScreen('AiResult', { text: answer.paraphrasedContent, mode: aiMode }),
+  });
+}
 
 export function AiScreen() {
   const t = useAppLocalizations();
-  return <PlaceholderScreen title={t.aiVersion} />;
+  const [aiMode, setAiMode] = useState(1);
+
+  useEffect(() => {
+    sendFirebaseEvents('ai_screen');
+  }, []);
+
+  const modeRow = (
+    <View role="radiogroup" style={styles.row}>
+      {aiModes.map(({ label, icons }, index) => (
+        <ModeWidget
+          key={label}
+          label={t[label]}
+          icons={icons}
+          selected={aiMode === index + 1}
+          onSelect={() => setAiMode(index + 1)}
+          fills
+        />
+      ))}
+    </View>
+  );
+
+  return (
+    <ToolInputPanel
+      title={t.appName}
+      buttonLabel={t.paraphrase}
+      keyboardOpenShare={0.42}
+      selector={modeRow}
+      onSubmit={(request) => paraphraseAi(request, aiMode)}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8 },
+});

@@ -12,30 +12,36 @@ import { useAppLocalizations } from '../../l10n';
 import { useSelectionProvider } from '../../providers';
 import { AppBar } from '../../widgets/app_bar';
 import { HtmlText } from '../../widgets/html_text';
-import { ResultActions } from '../../widgets/result_actions';
+import { ResultActions, type ResultActionEvents } from '../../widgets/result_actions';
 import type { RootStackParamList } from '../routes';
 import { contentCard } from '../../widgets/content_card';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ParaphraseResult'>;
 
-export function ParaphraseResult({ navigation, route }: Props) {
-  const t = useAppLocalizations();
+export interface TextResultPageProps {
+  title: string;
+  /** The result as HTML or plain text. */
+  content: string;
+  events?: ResultActionEvents;
+  /** Closes the screen: after the leave rule from back, at once from back to your text. */
+  onClose: () => void;
+}
+
+/**
+ * The page of a text result: the app bar, then one card with the text drawn from its HTML (the
+ * service's marked words in green) and the four actions. Back runs the review prompt's leave rule.
+ */
+export function TextResultPage({ title, content, events, onClose }: TextResultPageProps) {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const mode = useSelectionProvider().selectedMode;
-  const content = route.params?.text ?? '';
   const html = useMemo(() => formatHtmlString(content), [content]);
-  const { leave } = useReviewLeaveRule(() => navigation.goBack());
-
-  useEffect(() => {
-    sendFirebaseEvents('paraphrase_screen_result');
-  }, []);
+  const { leave } = useReviewLeaveRule(onClose);
 
   return (
     <View
       style={[styles.page, { backgroundColor: colors.page, paddingBottom: insets.bottom + 12 }]}
     >
-      <AppBar title={AppConstants.getBarTitle(t, mode)} onBack={leave} />
+      <AppBar title={title} onBack={leave} />
       <View style={[contentCard, styles.card, { backgroundColor: colors.surface }]}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
           <HtmlText
@@ -46,9 +52,26 @@ export function ParaphraseResult({ navigation, route }: Props) {
             style={[styles.text, { color: colors.mainText }]}
           />
         </ScrollView>
-        <ResultActions content={content} onBack={() => navigation.goBack()} />
+        <ResultActions content={content} events={events} onBack={onClose} />
       </View>
     </View>
+  );
+}
+
+export function ParaphraseResult({ navigation, route }: Props) {
+  const t = useAppLocalizations();
+  const mode = useSelectionProvider().selectedMode;
+
+  useEffect(() => {
+    sendFirebaseEvents('paraphrase_screen_result');
+  }, []);
+
+  return (
+    <TextResultPage
+      title={AppConstants.getBarTitle(t, mode)}
+      content={route.params?.text ?? ''}
+      onClose={() => navigation.goBack()}
+    />
   );
 }
 

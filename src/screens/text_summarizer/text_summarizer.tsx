@@ -1,7 +1,99 @@
-import { useAppLocalizations } from '../../l10n';
-import { PlaceholderScreen } from '../placeholder';
+// The text summarizer: the text panel with a row of two kinds, each its own service operation.
+// A summary opens on the paraphrase result page and does not count for the review prompt.
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { historyToolNames } from '../../enums/history_filter';
+import { sendFirebaseEvents } from '../../iUtills/constants';
+import { goToNextScreen } from '../../iUtills/methods/navigation';
+import { submitToolText, type PanelRequest } from '../../iUtills/methods/tool_request';
+import { useAppLocalizations, type AppLocalizationKey } from '../../l10n';
+import type { NetWorksServices } from '../../networ_services/network_Services';
+import { kProviders } from '../../providers';
+import { ModeWidget, type ModeWidgetProps } from '../../widgets/mode_widget';
+import { ToolInputPanel } from '../../widgets/tool_input_panel';
+
+interface SummaryKind {
+  label: AppLocalizationKey;
+  icons: ModeWidgetProps['icons'];
+  /** The summary's text, or null when the request gave none. */
+  summarize: (client: NetWorksServices, apiKey: string, text: string) => Promise<string | null>;
+}
+
+/** The kinds in the order of their row; `summaryKind` n is the n-th. */
+export const summaryKinds: readonly SummaryKind[] = [
+  {
+    label: 'summarizer',
+    icons: {
+      active: require('../../../assets/images/summarizer_active.png'),
+      inactive: require('../../../assets/images/summarizer_deactive.png'),
+    },
+    // A summary unless the text is empty or exactly "Error".
+    summarize: async (client, apiKey, text) => {
+      const summary = await client.simpleSummarizer(apiKey, text);
+      return summary === '' || summary === 'Error' ? null : summary;
+    },
+  },
+  {
+    label: 'aiSummarizer',
+    icons: {
+      active: require('../../../assets/images/ai_summarizer_active.png'),
+      inactive: require('../../../assets/images/ai_summarizer_deactive.png'),
+    },
+    // A summary when the failure flag is not set and a final result came.
+    summarize: async (client, apiKey, text) => {
+      const answer = await client.aiSummarizer(apiKey, text);
+      return answer.error === true ? null : answer.final_result;
+    },
+  },
+];
+
+function summarize(request: PanelRequest, kind: SummaryKind) {
+  return submitToolText<string>(request, {
+    before: () => {
+      sendFirebaseEvents('text_summarizer_screen_main_button_clicked');
+      return null;
+    },
+    send: (client) => kind.summarize(client, kProviders.usersProvider.user.api_key, request.text),
+    historyEntry: (summary) => ({ content: summary, toolName: historyToolNames.summarizer }),
+    countsForReview: false,
+    openResult: (summary) => goToNextScreen('ParaphraseResult', { text: summary }),
+  });
+}
 
 export function TextSummarizer() {
   const t = useAppLocalizations();
-  return <PlaceholderScreen title={t.tSummarizer} />;
+  const [summaryKind, setSummaryKind] = useState(1);
+
+  useEffect(() => {
+    sendFirebaseEvents('text_summarizer_screen');
+  }, []);
+
+  const kindRow = (
+    <View role="radiogroup" style={styles.row}>
+      {summaryKinds.map(({ label, icons }, index) => (
+        <ModeWidget
+          key={label}
+          label={t[label]}
+          icons={icons}
+          selected={summaryKind === index + 1}
+          onSelect={() => setSummaryKind(index + 1)}
+        />
+      ))}
+    </View>
+  );
+
+  return (
+    <ToolInputPanel
+      title={t.tSummarizer}
+      buttonLabel={t.summarizer}
+      keyboardOpenShare={0.42}
+      selector={kindRow}
+      onSubmit={(request) => summarize(request, summaryKinds[summaryKind - 1])}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'flex-start', gap: 8 },
+});
