@@ -74,3 +74,18 @@ test('the service paths follow the backend switch, bodies and all', async () => 
   app.useBackend(null);
   assert.doesNotMatch(await fetchFromPage('/api/no-such-endpoint'), /scripted/);
 });
+
+test('a console error of the app fails the journey; the browser lines of a failed request do not', async () => {
+  const quiet = await launchApp({ name: 'harness-console', service: false });
+  await quiet.open('/');
+  // No service behind the proxy: the browser prints its own line for the 502.
+  await quiet.page.evaluate(async () => {
+    await fetch('/api/getAccountDetails', { method: 'POST' }).catch(() => undefined);
+    console.error('Start-up failed: scripted');
+  });
+  await assert.rejects(quiet.close(), (error: Error) => {
+    assert.match(error.message, /console error in the page: Start-up failed: scripted/);
+    assert.doesNotMatch(error.message, /Failed to load resource/);
+    return true;
+  });
+});

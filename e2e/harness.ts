@@ -14,7 +14,7 @@ export {
   webBuildEnv,
   webExport,
 } from './browser_setup';
-export { launchApp, type E2EApp, type LaunchOptions } from './launch_app';
+export { expectedNetworkErrors, launchApp, type E2EApp, type LaunchOptions } from './launch_app';
 export {
   startScriptedServer,
   type RecordedRequest,

@@ -51,8 +51,32 @@ export interface E2EApp {
   screenshot(name: string): Promise<string>;
   /** Fails when any of the given texts appears in the console. */
   expectNoSecrets(secrets: string[]): void;
-  /** Takes a last screenshot, closes everything, and fails on blocked requests, broken assets or uncaught errors. */
+  /** Takes a last screenshot, closes everything, and fails on blocked requests, broken assets, uncaught errors or console errors. */
   close(): Promise<void>;
+}
+
+/**
+ * The console errors the browser itself prints for a request that failed: journeys that
+ * script faults cause them on purpose. Any other console error fails the journey.
+ */
+export const expectedNetworkErrors: { name: string; pattern: RegExp }[] = [
+  {
+    name: 'an answer with an error status',
+    pattern: /^Failed to load resource: the server responded with a status of \d{3}\b/,
+  },
+  {
+    name: 'a connection refused, cut or never answered',
+    pattern:
+      /^Failed to load resource: net::ERR_(CONNECTION_REFUSED|CONNECTION_RESET|CONNECTION_CLOSED|EMPTY_RESPONSE|TIMED_OUT|INTERNET_DISCONNECTED)$/,
+  },
+  {
+    name: 'a request off 127.0.0.1, blocked (and reported as such)',
+    pattern: /^Failed to load resource: net::ERR_BLOCKED_BY_CLIENT(\.Inspector)?$/,
+  },
+];
+
+function isExpectedNetworkError(text: string): boolean {
+  return expectedNetworkErrors.some(({ pattern }) => pattern.test(text));
 }
 
 export async function launchApp(options: LaunchOptions): Promise<E2EApp> {
@@ -78,6 +102,7 @@ export async function launchApp(options: LaunchOptions): Promise<E2EApp> {
 
   const consoleLines: string[] = [];
   const pageErrors: string[] = [];
+  const consoleErrors: string[] = [];
   const blockedRequests: string[] = [];
   const failedAssets: string[] = [];
   const loadedAssets: string[] = [];
@@ -108,7 +133,13 @@ export async function launchApp(options: LaunchOptions): Promise<E2EApp> {
     });
     const page = await context.newPage();
     page.setDefaultTimeout(15000);
-    page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+    page.on('console', (message) => {
+      consoleLines.push(`[${message.type()}] ${message.text()}`);
+      if (message.type() === 'error' && !isExpectedNetworkError(message.text())) {
+        const where = message.location().url ? ` (${message.location().url})` : '';
+        consoleErrors.push(`${message.text()}${where}`);
+      }
+    });
     page.on('pageerror', (error) => {
       consoleLines.push(`[pageerror] ${error.message}`);
       pageErrors.push(error.stack ?? error.message);
@@ -184,6 +215,7 @@ export async function launchApp(options: LaunchOptions): Promise<E2EApp> {
         ...blockedRequests.map((r) => `blocked request (not to 127.0.0.1): ${r}`),
         ...failedAssets.map((r) => `asset failed to load: ${r}`),
         ...pageErrors.map((e) => `uncaught error in the page: ${e}`),
+        ...consoleErrors.map((e) => `console error in the page: ${e}`),
       ];
       if (problems.length > 0) throw new Error(problems.join('\n'));
     },

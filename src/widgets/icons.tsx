@@ -190,7 +190,8 @@ function Drawn({
   };
   const grid = drawing.grid ?? 24;
   return (
-    <Svg width={size} height={size} viewBox={`0 0 ${grid} ${grid}`} accessible={false}>
+    // aria-hidden, not accessible={false}: on the web the svg element receives it as it stands.
+    <Svg width={size} height={size} viewBox={`0 0 ${grid} ${grid}`} aria-hidden>
       {drawing.gradient ? (
         <RadialGradient id={gradientId} {...drawing.gradient}>
           <Stop offset="0" stopColor={AppColors.gradientStart} />
