@@ -2,6 +2,8 @@
 // of a page kept, pages separated by a blank line.
 import type * as PdfJs from 'pdfjs-dist/legacy/build/pdf.mjs';
 
+import { composeAccents } from './accents';
+
 type PdfJsModule = Pick<typeof PdfJs, 'getDocument'>;
 
 export interface ExtractOptions {
@@ -14,7 +16,7 @@ interface TextPiece {
   hasEOL?: boolean;
 }
 
-/** The text of one page from pdf.js's text items: pieces joined, line ends kept. */
+/** The text of one page from pdf.js's text items: pieces joined, line ends kept, accents on their letters. */
 export function pageText(items: readonly TextPiece[]): string {
   let text = '';
   for (const item of items) {
@@ -22,7 +24,7 @@ export function pageText(items: readonly TextPiece[]): string {
     text += item.str;
     if (item.hasEOL) text += '\n';
   }
-  return text.replace(/[ \t]+\n/g, '\n').replace(/\s+$/, '');
+  return composeAccents(text.replace(/[ \t]+\n/g, '\n').replace(/\s+$/, ''));
 }
 
 export async function extractPdfText(

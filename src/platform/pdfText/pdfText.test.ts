@@ -25,6 +25,15 @@ describe('PDF text on the phone (pdf.js in this thread)', () => {
     );
   });
 
+  it('gives accented words of a TeX-typeset document whole', async () => {
+    // Page 1 of a manual from a Debian documentation package (GPL-2+), typeset with TeX, which
+    // draws each accent as a glyph of its own before the letter.
+    const text = await createPdfText().extractText(fixture('tex_accents.pdf'));
+    expect(text).toContain('Institut de Mathématiques de Bordeaux');
+    expect(text).toContain('Université de Bordeaux, 351 Cours de la Libération');
+    expect(text).not.toMatch(/[\u00b4\u00a8\u0300-\u036f]/);
+  });
+
   it('gives the empty text for a scan without a text layer, and says so in the log', async () => {
     const info = jest.spyOn(console, 'info').mockImplementation(() => {});
     try {
