@@ -20,7 +20,8 @@ export function ProfileRowWidget({ label, value, isHidden = false, trailing }: P
     <View style={styles.row}>
       <Text style={[styles.label, { color: colors.mainText }]}>{label}</Text>
       <View style={styles.valueCell}>
-        <Text selectable={!isHidden} style={styles.value}>
+        {/* Hidden dots say nothing to a screen reader; the reveal control says what is there. */}
+        <Text selectable={!isHidden} aria-hidden={isHidden} style={styles.value}>
           {value}
         </Text>
         {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
