@@ -278,10 +278,11 @@ async function main() {
       [sqlitePeer(fresh, 'WAL', 'FULL', 'one commit per insert', (p) => first.forEach(p.add))],
     );
 
-    // Deleting 1000 of 10,000 entries, the first each time, as the history page does.
+    // Deleting 1000 of 10,000 entries, the first each time, as the history page does. Both
+    // sides start from 10,000 entries already synced, so no sync pays for the seeding.
     const seeded = async (sync: boolean) => {
       const dir = fresh();
-      const seed = await boxStore(dir, false).openBox<HistoryModel>('paradabba');
+      const seed = await boxStore(dir, true).openBox<HistoryModel>('paradabba');
       for (const e of all) seed.add(e);
       await seed.close();
       return boxStore(dir, sync).openBox<HistoryModel>('paradabba');
@@ -294,7 +295,7 @@ async function main() {
       does: `sqlite ${does}, ${journal === 'WAL' ? 'WAL' : 'rollback journal'} FULL`,
       run: () => {
         const path = `${fresh()}.db`;
-        const seed = openSqlite(path, journal, 'OFF');
+        const seed = openSqlite(path, journal, 'FULL');
         seed.db.transaction(() => all.forEach(seed.add))();
         seed.close();
         const peer = openSqlite(path, journal, 'FULL');
