@@ -25,7 +25,7 @@ export interface HistoryFilterMenuProps {
 
 /** The menu: one row per label, the selected one marked by a blue bar (a radio for screen readers). */
 export function HistoryFilterMenu({ labels, selected, onSelect, anchor }: HistoryFilterMenuProps) {
-  const { colors } = useAppTheme();
+  const { colors, isDark } = useAppTheme();
   const screen = Dimensions.get('window');
   const height = labels.length * rowHeight + 16;
   const left = Math.min(
@@ -34,7 +34,15 @@ export function HistoryFilterMenu({ labels, selected, onSelect, anchor }: Histor
   );
   const top = Math.max(Math.min(anchor.y, screen.height - height - screenMargin), screenMargin);
   return (
-    <View role="radiogroup" style={[styles.menu, { left, top, backgroundColor: colors.surface }]}>
+    <View
+      role="radiogroup"
+      style={[
+        styles.menu,
+        { left, top, backgroundColor: colors.surface },
+        // A shadow does not show on the dark page: an outline sets the menu off the card.
+        isDark ? styles.outlined : null,
+      ]}
+    >
       {labels.map((label, position) => {
         const isSelected = position === selected;
         return (
@@ -100,6 +108,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
+  outlined: { borderWidth: StyleSheet.hairlineWidth, borderColor: AppColors.secondaryButton },
   row: { height: rowHeight, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
   pressed: { opacity: 0.6 },
   bar: { width: 4, height: 24, borderRadius: 2, marginLeft: 10, marginRight: 12 },
