@@ -6,6 +6,9 @@ import {
 
 import type { GoogleAccount, SocialAuth } from './types';
 
+/** The longest the app waits for Google's sign-out before its own sign-out goes on. */
+export const signOutDeadlineMs = 10_000;
+
 export function createSocialAuth(): SocialAuth {
   return {
     async googlesignin(): Promise<GoogleAccount | null> {
@@ -31,11 +34,18 @@ export function createSocialAuth(): SocialAuth {
       }
     },
     async googleSignOut(): Promise<void> {
+      let timer: ReturnType<typeof setTimeout> | undefined;
       try {
         GoogleSignin.configure({});
-        await GoogleSignin.signOut();
+        // Play services that never answer must not hold the logout or the deletion forever.
+        const deadline = new Promise<void>((resolve) => {
+          timer = setTimeout(resolve, signOutDeadlineMs);
+        });
+        await Promise.race([GoogleSignin.signOut(), deadline]);
       } catch {
         // Nothing to undo: the app's own sign-out goes on either way.
+      } finally {
+        clearTimeout(timer);
       }
     },
   };

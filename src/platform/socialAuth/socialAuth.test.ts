@@ -5,7 +5,10 @@ import type { createSocialAuth as Create } from './socialAuth';
 // The stand-in must be in place before the library loads.
 /* eslint-disable @typescript-eslint/no-require-imports */
 require('../../../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
-const { createSocialAuth } = require('./socialAuth') as { createSocialAuth: typeof Create };
+const { createSocialAuth, signOutDeadlineMs } = require('./socialAuth') as {
+  createSocialAuth: typeof Create;
+  signOutDeadlineMs: number;
+};
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 type NativeStandIn = {
@@ -84,6 +87,24 @@ describe('Google sign-in on Android', () => {
 
     native().signOut.mockImplementationOnce(() => Promise.reject(new Error('no network')));
     await expect(createSocialAuth().googleSignOut()).resolves.toBeUndefined();
+  });
+
+  it('stops waiting for a sign-out that never answers once its deadline passes', async () => {
+    jest.useFakeTimers();
+    try {
+      native().signOut.mockImplementationOnce(() => new Promise(() => undefined));
+      let settled = false;
+      const signingOut = createSocialAuth()
+        .googleSignOut()
+        .then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(signOutDeadlineMs - 1);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await signingOut;
+      expect(settled).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -18,8 +18,9 @@ export interface SocialAuth {
   /** Whether a Google account is signed in on this device. Never rejects: false when it cannot tell. */
   isSignIn(): Promise<boolean>;
   /**
-   * Signs out of Google and settles when that is done. Never rejects: a sign-out
-   * that fails leaves nothing for the app to do.
+   * Signs out of Google and settles when that is done (or, on the phone, after a
+   * deadline when Google does not answer). Never rejects: a sign-out that fails
+   * leaves nothing for the app to do.
    */
   googleSignOut(): Promise<void>;
 }
