@@ -2,20 +2,26 @@
 // screen switch the screen itself, the settings page below it and the home page at once, a
 // tool opens in the language, and a reload keeps it; the page's language follows. At 320 px,
 // with the longer French and Filipino texts, no text runs past the screen or is cut off.
-// Screenshots of every page in each language are kept to look at.
+// A Korean result saves as a PDF that prints its Korean text, the Korean font fetched
+// only then. Screenshots of every page in each language are kept to look at.
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { LocalDateTime } from '../src/boxstore';
 import type { AppLocalizations } from '../src/l10n/app_en';
 import { appEn } from '../src/l10n/app_en';
 import { appFil } from '../src/l10n/app_fil';
 import { appFr } from '../src/l10n/app_fr';
 import { appHi } from '../src/l10n/app_hi';
 import { appKo } from '../src/l10n/app_ko';
-import { launchApp, phoneViewport, type E2EApp } from './harness';
-import { newAccount, signUp, storeSettings } from './steps';
+import { HistoryModel } from '../src/models/history_model';
+import { pdftotext } from '../src/pdf/testing/pdftotext';
+import { artifactsDir, launchApp, phoneViewport, type E2EApp } from './harness';
+import { newAccount, signUp, storeHistory, storeSettings } from './steps';
 
 let app: E2EApp;
 const account = newAccount('Language Visitor');
@@ -157,4 +163,39 @@ test('at 320 px the longer French and Filipino texts show whole on every page', 
   } finally {
     await page.setViewportSize(phoneViewport);
   }
+});
+
+test('a Korean result saved from the history prints its Korean text in the PDF', async () => {
+  const { page } = app;
+  const text =
+    '우리 반은 아침에 항구 박물관을 찾았습니다. 안내원이 오래된 지도와 돛 만드는 도구를 보여 주었습니다.';
+  await storeSettings(app, { pLangCode: 5 });
+  await storeHistory(app, [
+    new HistoryModel({
+      tag: 1,
+      content: `<p>${text}</p>`,
+      date: LocalDateTime.now(),
+      toolName: 'Dezidadodeza Vire',
+    }),
+  ]);
+  await app.open('/');
+  await selectTab(page, appKo, 'history');
+  await page.getByTestId('history-card').first().click({ timeout: 20000 });
+  await page.getByText(text).last().waitFor();
+  await app.screenshot('result-ko');
+  const koreanFont = () => app.loadedAssets.some((asset) => /NotoSansKR/.test(asset));
+  assert.equal(koreanFont(), false, 'the Korean PDF font is not fetched before a PDF needs it');
+
+  await page.getByRole('button', { name: appKo.saveText, exact: true }).click();
+  await page.getByLabel(appKo.entreFileName).fill('보고서');
+  const downloading = page.waitForEvent('download', { timeout: 60000 });
+  await page.getByRole('button', { name: appKo.downloadFile, exact: true }).click();
+  const download = await downloading;
+  assert.equal(koreanFont(), true, 'the Korean PDF font was fetched for the Korean text');
+  const file = path.join(artifactsDir, 'languages', 'result-ko.pdf');
+  await download.saveAs(file);
+  const printed = await pdftotext(new Uint8Array(fs.readFileSync(file)));
+  // Korean may break a line between any two syllables: compare without the white space.
+  const squash = (words: string) => words.replace(/\s+/g, '');
+  assert.ok(squash(printed).includes(squash(text)), `the PDF prints the Korean text:\n${printed}`);
 });
