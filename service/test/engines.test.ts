@@ -3,6 +3,7 @@ import { paraphrase, type ParaphraseMode } from '../src/engines/paraphrase';
 import { checkPlagiarism } from '../src/engines/plagiarism';
 import { summarize } from '../src/engines/summarize';
 import { writeEssay, type EssayLength, type EssayType } from '../src/engines/essay';
+import { restructure } from '../src/engines/restructure';
 import { countWords, splitSentences } from '../src/text/tokens';
 import { CORPUS_CACHE, prepareCorpusCache } from './helpers';
 
@@ -56,6 +57,26 @@ describe('paraphrase', () => {
     },
   );
 
+  test('the three modes rewrite one paragraph three ways: creative and smarter move clauses, smarter changes most', () => {
+    const paragraph =
+      'Rivers shape the land they cross. Over thousands of years a river cuts valleys, carries soil to the sea ' +
+      'and builds wide plains where people farm and settle. Many early cities grew beside great rivers because ' +
+      'the water gave them food, trade and a road to other places. In 1850 the engineer John Reed said ' +
+      '"a river is a moving road", but he did not think it could never flood.';
+    const [fluency, creative, smarter] = (['1', '2', '3'] as ParaphraseMode[]).map((m) =>
+      paraphrase(paragraph, m, corpus),
+    );
+    expect(new Set([fluency.plain, creative.plain, smarter.plain]).size).toBe(3);
+    expect(fluency.plain).toContain('beside great rivers because');
+    for (const r of [creative, smarter]) {
+      expect(r.plain).toMatch(/ Because the water [a-z]+ them /);
+      for (const kept of ['1850', 'John Reed', '"a river is a moving road"', 'did not', 'never'])
+        expect(r.plain).toContain(kept);
+    }
+    expect(smarter.changed).toBeGreaterThanOrEqual(creative.changed);
+    expect(creative.changed).toBeGreaterThan(fluency.changed);
+  });
+
   test('short everyday texts get at least one change in every mode', () => {
     const short = [
       'Our school library opens at eight and closes at six. Students can borrow four books at a time and return them within two weeks.',
@@ -78,6 +99,40 @@ describe('paraphrase', () => {
     const r = paraphrase('Use <script>alert(1)</script> & see.', '1', corpus);
     expect(r.html).not.toContain('<script>');
     expect(r.html).toContain('&lt;script&gt;');
+  });
+});
+
+describe('clause moves', () => {
+  test.each([
+    [
+      'When the rain stops, the children play outside.',
+      'The children play outside when the rain stops.',
+    ],
+    ['In the morning, the market opens its gates.', 'The market opens its gates in the morning.'],
+    [
+      'Maria left early because the last bus was full.',
+      'Because the last bus was full, Maria left early.',
+    ],
+    [
+      'The road closed because the bridge did not hold.',
+      'Because the bridge did not hold, the road closed.',
+    ],
+    // not moved: a quotation, a number with a decimal point, a question, a clause too short
+    ['He said "we stay" because the storm came.', 'He said "we stay" because the storm came.'],
+    [
+      'Prices rose 2.5 percent because fuel cost more.',
+      'Prices rose 2.5 percent because fuel cost more.',
+    ],
+    ['Did the road close because the bridge fell?', 'Did the road close because the bridge fell?'],
+    ['We left because we could.', 'We left because we could.'],
+  ])('%s', (sentence, moved) => {
+    expect(restructure(sentence, false)).toBe(moved);
+  });
+
+  test('the smarter mode rewords connectives outside quotations, and keeps the space between sentences', () => {
+    expect(
+      restructure('Cities such as Lyon grew, but slowly.\n\nHe said "such as it is".', true),
+    ).toBe('Cities like Lyon grew, yet slowly.\n\nHe said "such as it is".');
   });
 });
 
@@ -217,18 +272,39 @@ describe('summaries', () => {
     'My favourite exhibit is a model of the first steam engine.',
     'The museum is open every day except Monday.',
   ];
-  test.each(['frequency', 'textrank'] as const)(
-    'the %s summary keeps input sentences in their order',
-    (kind) => {
-      const summary = summarize(text.join(' '), kind);
-      const kept = splitSentences(summary).map((s) => s.text);
-      expect(kept.length).toBeGreaterThan(0);
-      expect(kept.length).toBeLessThan(text.length);
-      const positions = kept.map((s) => text.indexOf(s));
-      expect(positions).not.toContain(-1);
-      expect([...positions].sort((a, b) => a - b)).toEqual(positions);
-    },
-  );
+  test('the simple summary keeps input sentences whole, in their order', () => {
+    const kept = splitSentences(summarize(text.join(' '), 'frequency')).map((s) => s.text);
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept.length).toBeLessThan(text.length);
+    const positions = kept.map((s) => text.indexOf(s));
+    expect(positions).not.toContain(-1);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+  });
+
+  test('the AI summary is one shorter paragraph joining cut-down sentences in their order', () => {
+    const simple = summarize(text.join(' '), 'frequency');
+    const joined = summarize(text.join(' '), 'textrank');
+    expect(splitSentences(joined)).toHaveLength(1);
+    expect(joined.length).toBeLessThan(simple.length);
+    const parts = joined.replace(/\.$/, '').split('; ');
+    expect(parts.length).toBeGreaterThan(1);
+    // Each part is the start of an input sentence (its first letter's case aside), in order.
+    const positions = parts.map((part) =>
+      text.findIndex((s) => s.toLowerCase().startsWith(part.toLowerCase())),
+    );
+    expect(positions).not.toContain(-1);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    // A trailing detail clause is cut; a sentence's negation is never cut away.
+    expect(
+      summarize(
+        'The dam was built in 1950, which flooded the old village below it. ' +
+          'Nobody expected the river to rise. The engineers did not plan for a wet spring, so the dam failed.',
+        'textrank',
+      ),
+    ).toBe(
+      'The dam was built in 1950; the engineers did not plan for a wet spring, so the dam failed.',
+    );
+  });
 
   test('the TextRank summary drops a near-repeat of a kept sentence', () => {
     const kept = splitSentences(summarize(text.join(' '), 'textrank')).map((s) => s.text);

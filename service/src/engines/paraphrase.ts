@@ -7,6 +7,7 @@ import { bigramCount, type Corpus } from '../corpus';
 import { conjugate, pluralize, winkNlp, type Conjugation } from '../text/nlp';
 import { STOPWORDS, escapeHtml, hash32 } from '../text/tokens';
 import type { WordClass } from './lexicon';
+import { restructure } from './restructure';
 
 export type ParaphraseMode = '1' | '2' | '3';
 
@@ -15,7 +16,7 @@ interface ModeRule {
   rate: number;
   /** How many senses of a word may give a substitute. */
   senses: number;
-  /** Pick among the `choices` most common substitutes (ignored when `context` is set). */
+  /** Pick among the `choices` most common substitutes (with `context`, only as its fallback). */
   choices: number;
   /** A substitute must be at least this share as common as the word it replaces. */
   minRelativeFreq: number;
@@ -23,6 +24,8 @@ interface ModeRule {
   context: boolean;
   /** The substitute's own first `mutual` senses must lead back to the word (guards against a rare sense). */
   mutual: number;
+  /** With `context`: where no substitute fits the neighbours, the most common one is taken. */
+  fallback?: boolean;
 }
 
 const MODES: Record<ParaphraseMode, ModeRule> = {
@@ -30,8 +33,17 @@ const MODES: Record<ParaphraseMode, ModeRule> = {
   '1': { rate: 0.8, senses: 1, choices: 1, minRelativeFreq: 0.1, context: false, mutual: 1 },
   // creative: nearly every eligible word changes, substitutes from more senses and varied
   '2': { rate: 0.95, senses: 2, choices: 2, minRelativeFreq: 0.01, context: false, mutual: 2 },
-  // smarter: substitutes that fit the words around them
-  '3': { rate: 0.9, senses: 2, choices: 1, minRelativeFreq: 0.05, context: true, mutual: 1 },
+  // smarter: the widest rewrite: every eligible word, more senses, substitutes that fit the words
+  // around them
+  '3': {
+    rate: 1,
+    senses: 3,
+    choices: 2,
+    minRelativeFreq: 0.01,
+    context: true,
+    mutual: 2,
+    fallback: true,
+  },
 };
 
 /** Adverbs and adjectives whose many senses make a substitute a gamble. */
@@ -102,10 +114,12 @@ export function paraphrase(
   lang: Lang,
   marks = true,
 ): ParaphraseResult {
-  const first = rewrite(text, mode, MODES[mode], lang, marks);
+  // Creative and smarter also move clauses; smarter rewords connectives too.
+  const source = mode === '1' ? text : restructure(text, mode === '3');
+  const first = rewrite(source, mode, MODES[mode], lang, marks);
   // A short text may offer the mode nothing it trusts; then every eligible word and the wider senses are tried.
   if (first.changed > 0) return first;
-  return rewrite(text, mode, RELAXED, lang, marks);
+  return rewrite(source, mode, RELAXED, lang, marks);
 }
 
 /** The rule tried when a mode's own rule changes nothing. */
@@ -224,6 +238,11 @@ function rewrite(
                 best = score;
                 pick = f;
               }
+            }
+            if (pick === undefined && rule.fallback) {
+              const usable = fit(lower) > 0 ? forms.filter((f) => fit(f) > 0) : forms;
+              if (usable.length > 0)
+                pick = usable[hash32(`${lemma}:${mode}`) % Math.min(rule.choices, usable.length)];
             }
           } else {
             // where the original sits in a familiar phrase, a substitute never seen next to its neighbours is left out

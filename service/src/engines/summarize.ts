@@ -1,10 +1,12 @@
 /**
- * Extractive summaries. The simple kind scores sentences by the frequency of their content words; the AI
- * kind ranks them with TextRank over word-overlap similarity and drops near-repeats. Either way the
- * kept sentences are sentences of the input, in their original order.
+ * Summaries. The simple kind scores sentences by the frequency of their content words and keeps the
+ * best as they stand. The AI kind ranks them with TextRank over word-overlap similarity, drops
+ * near-repeats, shortens each kept sentence and joins them into one paragraph. Either way the kept
+ * sentences come in their original order.
  */
 import { contentStems } from '../corpus';
 import { splitSentences, words } from '../text/tokens';
+import { lowerFirst } from './restructure';
 
 export type SummaryKind = 'frequency' | 'textrank';
 
@@ -58,7 +60,32 @@ function overlap(a: Set<string>, b: Set<string>): number {
   return common / Math.min(a.size, b.size);
 }
 
-/** The summary of `text` as plain text: the chosen sentences joined by single spaces. */
+/** A short opening phrase that a summary can do without ("In 1850, ", "However, "). */
+const OPENING =
+  /^(?:(?:in|on|at|by|during|after|before|over|for)\s+[^,]{1,30}|however|moreover|therefore|meanwhile|today|in fact|for example|for instance|of course),\s+/i;
+/** A trailing clause that only adds detail: the cut starts at its first word. */
+const DETAIL = /(?:,\s+(?:which|where|while|as)\s|\s+(?:because|where|so that)\s)/;
+
+/** A kept sentence without its opening phrase and its trailing detail; a quotation stays whole. */
+function condense(sentence: string): string {
+  let body = sentence.replace(/[.!?]+$/, '');
+  if (/["“”]/.test(body)) return body;
+  const opening = OPENING.exec(body);
+  if (opening && body.length - opening[0].length > 20)
+    body =
+      body.slice(opening[0].length, opening[0].length + 1).toUpperCase() +
+      body.slice(opening[0].length + 1);
+  const detail = DETAIL.exec(body);
+  if (detail && detail.index > 20) body = body.slice(0, detail.index);
+  return body;
+}
+
+/** One paragraph: the shortened sentences joined by semicolons, ending in a full stop. */
+function joinParagraph(parts: string[]): string {
+  return parts.map((part, i) => (i === 0 ? part : lowerFirst(part))).join('; ') + '.';
+}
+
+/** The summary of `text` as plain text (see the kinds above). */
 export function summarize(text: string, kind: SummaryKind): string {
   const sentences = splitSentences(text);
   if (sentences.length === 0) return '';
@@ -66,7 +93,14 @@ export function summarize(text: string, kind: SummaryKind): string {
   const sets = stems.map((s) => new Set(s));
   const scores = kind === 'frequency' ? frequencyScores(stems) : textRankScores(sets);
   const order = scores.map((s, i) => [s, i] as const).sort((a, b) => b[0] - a[0] || a[1] - b[1]);
-  const want = keepCount(sentences.length);
+  // The joined paragraph keeps about a quarter of the sentences, but two where there are three or more.
+  const total = sentences.length;
+  const want =
+    kind === 'frequency'
+      ? keepCount(total)
+      : total < 3
+        ? total
+        : Math.max(2, Math.round(total / 4));
   const chosen: number[] = [];
   for (const [, i] of order) {
     if (chosen.length >= want) break;
@@ -74,8 +108,7 @@ export function summarize(text: string, kind: SummaryKind): string {
     if (kind === 'textrank' && chosen.some((j) => overlap(sets[i], sets[j]) >= 0.8)) continue;
     chosen.push(i);
   }
-  return chosen
-    .sort((a, b) => a - b)
-    .map((i) => sentences[i].text)
-    .join(' ');
+  chosen.sort((a, b) => a - b);
+  if (kind === 'frequency') return chosen.map((i) => sentences[i].text).join(' ');
+  return joinParagraph(chosen.map((i) => condense(sentences[i].text)));
 }
