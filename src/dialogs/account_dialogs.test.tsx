@@ -43,10 +43,15 @@ describe('the logout dialog', () => {
     keptPassword.text = 'typed for deletion';
     const atSignOut: unknown[] = [];
     fakes.socialAuth.onSignedOut = () =>
-      atSignOut.push(store.get('userLoggedIn'), store.dataBox.values().length);
+      atSignOut.push(
+        store.get('userLoggedIn'),
+        store.dataBox.values().length,
+        screen.queryByRole('progressbar') !== null,
+      );
     await act(async () => fireEvent.press(screen.getByRole('button', { name: t.yes })));
     await waitFor(() => expect(currentRouteName()).toBe('LogInScreen'));
-    expect(atSignOut).toEqual(['1', 1]);
+    expect(atSignOut).toEqual(['1', 1, true]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(fakes.socialAuth.signedIn).toBe(false);
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['LogInScreen']);
     expect(screen.queryByRole('heading', { name: t.logoutAccount })).toBeNull();

@@ -93,6 +93,8 @@ export async function deleteAccount({
 export async function logOut(closeDialog: () => void): Promise<void> {
   closeDialog();
   keptPassword.text = '';
+  // Google's sign-out can take a moment: the veil keeps the page from other taps meanwhile.
+  const loading = onLoading();
   await SocialAuth.googleSignOut();
   const store = appGlobals.storageservice;
   await store.set('userLoggedIn', '0');
@@ -102,5 +104,6 @@ export async function logOut(closeDialog: () => void): Promise<void> {
   } catch (error) {
     logStoreError("'s history could not be emptied", error);
   }
+  loading.close();
   goToNextScreen('LogInScreen', undefined, false, true);
 }
