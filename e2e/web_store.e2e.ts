@@ -238,9 +238,10 @@ test('a second tab is told the app is open elsewhere, and starts once the first 
     await second.getByRole('button', { name: 'Retry', exact: true }).click();
     await second.getByText('Sign In', { exact: true }).first().waitFor({ timeout: 15000 });
     assert.deepEqual(browser.pageErrors, []);
-    const errors = browser.consoleLines.filter((line) => line.startsWith('[error]'));
-    assert.ok(errors.length > 0, 'the second tab logged why it did not start');
-    assert.deepEqual(new Set(errors), new Set(['[error] ' + inUse]));
+    assert.deepEqual(
+      browser.consoleLines.filter((line) => line.startsWith('[error]')),
+      [`[error] ${inUse}`],
+    );
   } finally {
     await browser.context.close();
   }

@@ -55,7 +55,7 @@ describe('the root while starting', () => {
     const Root = createAppRoot({ services: createFakePlatform(), store, skipFonts: true });
     await render(<Root />);
     expect(screen.getByText('Your saved data could not be opened.')).toBeOnTheScreen();
-    expect(error).toHaveBeenCalledWith('Start-up failed: disk full');
+    expect(error.mock.calls).toEqual([['Start-up failed: disk full']]);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await act(async () => {});

@@ -163,6 +163,8 @@ export function createAppRoot(options: StartupOptions): ComponentType {
   return function Root() {
     const [state, setState] = useState<'starting' | 'ready' | 'failed' | 'elsewhere'>('starting');
     useEffect(() => {
+      // Each run of start-up is waited for once: from its first frame until it settles.
+      if (state !== 'starting') return;
       let alive = true;
       startup.then(
         () => alive && setState('ready'),
