@@ -75,6 +75,7 @@ describe('EssayResult', () => {
     await tap('Download File');
     await waitFor(() => expect(fakes.fileSaver.saved).toHaveLength(1), { timeout: 20_000 });
     const read = await readPdf(fakes.fileSaver.saved[0].bytes);
+    fakes.fileSaver.dispose();
     expect(read.lines.map((line) => line.text)).toEqual(['A slanted word.', 'Second paragraph.']);
   });
 
