@@ -42,6 +42,18 @@ test('a request for any host but 127.0.0.1 is blocked and reported', async () =>
     'POST http://localhost:9/x',
   ]);
   app.blockedRequests.length = 0; // seen and expected: not a failure of this file
+
+  // Offline, the browser fails requests before any route sees them: still reported.
+  // (On a blank page, so that no file of the app is cut off meanwhile.)
+  await app.page.goto('about:blank');
+  await app.context.setOffline(true);
+  try {
+    assert.match(await fetchFromPage('https://example.com/offline'), /^failed/);
+  } finally {
+    await app.context.setOffline(false);
+  }
+  assert.deepEqual(app.blockedRequests, ['POST https://example.com/offline']);
+  app.blockedRequests.length = 0;
 });
 
 test('the service paths follow the backend switch, bodies and all', async () => {

@@ -3,7 +3,13 @@
 // is blocked and fails the test at close, as do broken assets and uncaught errors.
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Request,
+} from 'playwright-core';
 import {
   artifactsDir,
   chromiumFlags,
@@ -75,6 +81,15 @@ export const expectedNetworkErrors: { name: string; pattern: RegExp }[] = [
   },
 ];
 
+function leavesLoopback(url: string): boolean {
+  const address = new URL(url);
+  return !(
+    address.protocol === 'data:' ||
+    address.protocol === 'blob:' ||
+    address.hostname === '127.0.0.1'
+  );
+}
+
 function isExpectedNetworkError(text: string): boolean {
   return expectedNetworkErrors.some(({ pattern }) => pattern.test(text));
 }
@@ -107,6 +122,7 @@ export async function launchApp(options: LaunchOptions): Promise<E2EApp> {
   const failedAssets: string[] = [];
   const loadedAssets: string[] = [];
   const isProxied = (pathname: string) => proxiedPrefixes.some((p) => pathname.startsWith(p));
+  const reported = new WeakSet<Request>();
 
   async function newContext(): Promise<{ context: BrowserContext; page: Page }> {
     const context = await browser.newContext({
@@ -118,17 +134,22 @@ export async function launchApp(options: LaunchOptions): Promise<E2EApp> {
       locale: 'en-US',
       serviceWorkers: 'block',
     });
+    // Every request is seen twice: as it is issued (which holds offline too, where no
+    // route is consulted) and by the route, which stops it; each is reported once.
+    const report = (request: Request) => {
+      if (reported.has(request)) return;
+      reported.add(request);
+      blockedRequests.push(`${request.method()} ${request.url()}`);
+    };
+    context.on('request', (request) => {
+      if (leavesLoopback(request.url())) report(request);
+    });
     await context.route('**/*', async (route) => {
-      const address = new URL(route.request().url());
-      if (
-        address.protocol === 'data:' ||
-        address.protocol === 'blob:' ||
-        address.hostname === '127.0.0.1'
-      ) {
+      if (!leavesLoopback(route.request().url())) {
         await route.continue();
         return;
       }
-      blockedRequests.push(`${route.request().method()} ${route.request().url()}`);
+      report(route.request());
       await route.abort('blockedbyclient');
     });
     const page = await context.newPage();

@@ -42,14 +42,19 @@ function paintedPixels(page: Page) {
   });
 }
 
-test('the loading overlay plays its animation offline', async () => {
-  const { page } = app;
+/** Signs in against the service that never answers: the loading overlay stays up. */
+async function openOverlay(page: Page) {
   await app.open('/');
   await page.getByRole('button', { name: 'Sign In' }).waitFor();
   await page.getByLabel('Email').first().fill('reader@example.com');
   await page.getByLabel('Password').first().fill('correct horse');
   await page.getByRole('button', { name: 'Sign In' }).click();
   await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+}
+
+test('the loading overlay plays its animation offline', async () => {
+  const { page } = app;
+  await openOverlay(page);
 
   await page.waitForFunction(
     () =>
@@ -72,5 +77,29 @@ test('the loading overlay plays its animation offline', async () => {
     hanging.requests.map((r) => `${r.method} ${r.url}`),
     ['POST /api/login'],
     'the sign-in request is under way',
+  );
+});
+
+test('without its module the player stays empty and asks no other address for it', async () => {
+  const page = await app.freshContext();
+  const wasm = /dotlottie-player(\.[0-9a-f]+)?\.wasm$/;
+  await page.route(wasm, (route) => route.fulfill({ status: 404, body: 'gone' }));
+  await openOverlay(page);
+  // Time for the player to try its module, and for any other address it would try.
+  await page.waitForTimeout(1500);
+  await app.screenshot('loading-without-player');
+  assert.equal(await page.locator('[role="progressbar"] canvas').count(), 0);
+  assert.deepEqual(app.blockedRequests, [], 'no request left 127.0.0.1');
+  // The missing module was this test's doing.
+  const missing = app.failedAssets.filter((line) => wasm.test(line));
+  assert.equal(
+    missing.length,
+    1,
+    `the app asked its own files once: ${app.failedAssets.join(', ')}`,
+  );
+  app.failedAssets.splice(
+    0,
+    app.failedAssets.length,
+    ...app.failedAssets.filter((line) => !wasm.test(line)),
   );
 });

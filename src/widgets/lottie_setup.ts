@@ -1,2 +1,4 @@
 // On the phone the animations play natively; only the web player needs setting up.
-export {};
+export function preparePlayer(): Promise<boolean> {
+  return Promise.resolve(true);
+}
