@@ -114,9 +114,12 @@ describe('account deletion with a password', () => {
     expect(requests()).toEqual([]);
   });
 
-  it('keeps the typed password between openings of the dialog', async () => {
+  it('stays up on a tap beside it and keeps the typed password between openings', async () => {
     await openProfile();
     await openDeletion('half-typed');
+    // A tap beside it does not close it; Cancel does.
+    await fireEvent.press(screen.getByTestId(`overlay-barrier-${overlayStack.top!.id}`));
+    expect(deletionDialog()).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: t.cancel }));
     expect(deletionDialog()).toBeNull();
     await openDeletion();
