@@ -1,5 +1,5 @@
-// Text benchmark: the word counter per keystroke, the plain-text function and the answer renderer,
-// each against the budget of one frame at 60 Hz. Run: npx tsx bench/text/index.ts
+// Text benchmark: the word counter per keystroke, the plain-text function and the answer renderer
+// (a long answer and one nested 1,000 deep), each against the budget of one frame at 60 Hz. Run: npx tsx bench/text/index.ts
 import { spawnSync } from 'node:child_process';
 import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
@@ -161,6 +161,16 @@ async function main() {
       () =>
         renderToString(createElement(HtmlText, { html: `${answer} ${n++}`, markColor: '#10BA98' })),
       50,
+    ),
+  );
+  // An answer of b and i nested 1,000 deep (14 KB): drawn as one flat span, whatever the depth.
+  const nested = `${'<b><i>'.repeat(1000)}deep${'</i></b>'.repeat(1000)}`;
+  report(
+    'render_answer_nested_1000',
+    timeIt(
+      () =>
+        renderToString(createElement(HtmlText, { html: `${nested} ${n++}`, markColor: '#10BA98' })),
+      5,
     ),
   );
 }
