@@ -1,5 +1,6 @@
 // Text benchmark: the word counter per keystroke, the plain-text function and the answer renderer
-// (a long answer and one nested 1,000 deep), each against the budget of one frame at 60 Hz. Run: npx tsx bench/text/index.ts
+// (a long answer and one nested 1,000 deep), each against the budget of one frame at 60 Hz.
+// Run: npx tsx bench/text/index.ts
 import { spawnSync } from 'node:child_process';
 import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
