@@ -101,3 +101,24 @@ test('a console error of the app fails the journey; the browser lines of a faile
     return true;
   });
 });
+
+test('a password sent by the page and then logged or stored in the clear fails the journey where it appeared', async () => {
+  const leaky = await launchApp({ name: 'harness-secrets', service: false });
+  await leaky.open('/');
+  await leaky.page.evaluate(async () => {
+    const form = new FormData();
+    form.append('email', 'leak@example.com');
+    form.append('password', 'leaky horse 7');
+    await fetch('/api/login', { method: 'POST', body: form }).catch(() => undefined);
+    console.log('signing in with leaky horse 7');
+    localStorage.setItem('draft', 'password=leaky horse 7');
+  });
+  await assert.rejects(leaky.close(), (error: Error) => {
+    assert.match(
+      error.message,
+      /a secret in the clear: console: \[log\] signing in with leaky horse 7/,
+    );
+    assert.match(error.message, /a secret in the clear: localStorage draft: stored/);
+    return true;
+  });
+});

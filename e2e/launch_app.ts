@@ -18,6 +18,7 @@ import {
   phoneViewport,
   webExport,
 } from './browser_setup';
+import { SecretWatch } from './secrets';
 import { startService, type Service } from './service';
 import { proxiedPrefixes, startStaticServer, type StaticServer } from './static_server';
 
@@ -55,7 +56,7 @@ export interface E2EApp {
   /** A new profile: fresh storage, a new page. */
   freshContext(): Promise<Page>;
   screenshot(name: string): Promise<string>;
-  /** Fails when any of the given texts appears in the console. */
+  /** Fails when any of the given texts appears in the console (and at close, anywhere it is watched). */
   expectNoSecrets(secrets: string[]): void;
   /** Takes a last screenshot, closes everything, and fails on blocked requests, broken assets, uncaught errors or console errors. */
   close(): Promise<void>;
@@ -123,6 +124,7 @@ export async function launchApp(options: LaunchOptions): Promise<E2EApp> {
   const loadedAssets: string[] = [];
   const isProxied = (pathname: string) => proxiedPrefixes.some((p) => pathname.startsWith(p));
   const reported = new WeakSet<Request>();
+  const secrets = new SecretWatch();
 
   async function newContext(): Promise<{ context: BrowserContext; page: Page }> {
     const context = await browser.newContext({
@@ -144,6 +146,7 @@ export async function launchApp(options: LaunchOptions): Promise<E2EApp> {
     context.on('request', (request) => {
       if (leavesLoopback(request.url())) report(request);
     });
+    secrets.watch(context);
     await context.route('**/*', async (route) => {
       if (!leavesLoopback(route.request().url())) {
         await route.continue();
@@ -209,6 +212,7 @@ export async function launchApp(options: LaunchOptions): Promise<E2EApp> {
       server.setBackend(url ?? fallbackBackend);
     },
     async freshContext() {
+      await secrets.readStorage(page);
       await context.close();
       ({ context, page } = await newContext());
       return page;
@@ -219,8 +223,9 @@ export async function launchApp(options: LaunchOptions): Promise<E2EApp> {
       await page.screenshot({ path: file });
       return file;
     },
-    expectNoSecrets(secrets) {
-      const leaks = secrets
+    expectNoSecrets(texts) {
+      for (const text of texts) secrets.add(text);
+      const leaks = texts
         .filter((secret) => secret.length > 0)
         .flatMap((secret) =>
           consoleLines.filter((line) => line.includes(secret)).map((line) => `${secret}: ${line}`),
@@ -229,7 +234,12 @@ export async function launchApp(options: LaunchOptions): Promise<E2EApp> {
     },
     async close() {
       await app.screenshot('last').catch(() => undefined);
+      await secrets.readStorage(page);
       await browser.close().catch(() => undefined);
+      const { leaks, inspected } = secrets.leaks(consoleLines);
+      console.log(
+        `secrets sought in ${inspected.lines} console lines, ${inspected.urls} request addresses and ${inspected.storedValues} stored values`,
+      );
       await server.close();
       await service?.stop();
       const problems = [
@@ -237,6 +247,7 @@ export async function launchApp(options: LaunchOptions): Promise<E2EApp> {
         ...failedAssets.map((r) => `asset failed to load: ${r}`),
         ...pageErrors.map((e) => `uncaught error in the page: ${e}`),
         ...consoleErrors.map((e) => `console error in the page: ${e}`),
+        ...leaks.map((leak) => `a secret in the clear: ${leak}`),
       ];
       if (problems.length > 0) throw new Error(problems.join('\n'));
     },
