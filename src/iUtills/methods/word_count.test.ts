@@ -11,12 +11,14 @@ describe('wordCount', () => {
     ['the four together', 'well-known e.g. 3.5 A_B', 4],
     ['an apostrophe splits', "don't", 2],
     ['an accented letter at the end', 'café', 1],
-    ['an accented letter inside splits', 'naïve', 2],
+    ['an accented letter inside', 'naïve', 1],
+    ['French with elisions and a no-break space', "l'été arrive\u00a0!", 3],
     ['spaces only', '     ', 0],
     ['line breaks and punctuation separate', 'one,two;three\nfour!five?', 5],
-    ['Hindi script', 'यह एक वाक्य है', 0],
-    ['Korean script', '이것은 문장입니다', 0],
-    ['mixed scripts', 'abc한def', 2],
+    ['Hindi, its vowel signs and conjuncts inside the words', 'विद्यार्थी ने किताब पढ़ी।', 4],
+    ['Korean', '이것은 문장입니다.', 2],
+    ['mixed scripts in one word', 'abc한def', 1],
+    ['arrows and ellipses separate', 'a → b … c', 3],
     ['1000 words', words(1000), 1000],
     ['1001 words', words(1001), 1001],
     ['empty', '', 0],
@@ -40,7 +42,24 @@ function random(seed: number) {
 describe('WordCounter', () => {
   it('agrees with the pattern after every edit of a long random session', () => {
     const next = random(7);
-    const alphabet = ['a', 'b', 'Z', '9', '_', '-', '.', ' ', ' ', '\n', "'", 'é', '한', ','];
+    const alphabet = [
+      'a',
+      'b',
+      'Z',
+      '9',
+      '_',
+      '-',
+      '.',
+      ' ',
+      ' ',
+      '\n',
+      "'",
+      'é',
+      '한',
+      'ि',
+      '→',
+      ',',
+    ];
     const piece = () =>
       Array.from(
         { length: 1 + Math.floor(next() * 40) },

@@ -1,26 +1,42 @@
 // Word counting for the text panel.
 //
-// A word is a maximal run of A-Z, a-z, 0-9, underscore, hyphen and full stop: the pattern
-// "[\w-._]+" without the unicode flag, so \w is ASCII only and every other character
-// (spaces, other punctuation, any non-ASCII letter) separates words.
+// A word is a maximal run of letters, combining marks and digits of any script, underscore,
+// hyphen and full stop (and the zero-width joiners that Indic words carry). Spaces, other
+// punctuation and symbols separate words. Counting ASCII letters only would give a Korean or
+// Hindi text no words at all, so the 25-word minimum would refuse every such text.
 
-/** The word pattern, in the app's words. Without the `u` flag the hyphen in the class is literal. */
-export const wordPattern = /[\w-._]+/g;
+/** The word pattern, in the app's words. */
+export const wordPattern = /[\p{L}\p{M}\p{N}_\-.\u200C\u200D]+/gu;
 
-/** Number of non-overlapping matches of the word pattern in `text`. */
+const nonAsciiWordChar = /[\p{L}\p{M}\p{N}\u200C\u200D]/u;
+/** For each UTF-16 code unit above ASCII: 0 not looked at yet, 1 a word character, 2 not. */
+const nonAsciiKinds = new Uint8Array(0x10000);
+
+/** Number of words in `text`: non-overlapping matches of the word pattern. */
 export function wordCount(text: string): number {
   return countRange(text, 0, text.length);
 }
 
 function isWordCode(code: number): boolean {
-  return (
-    (code >= 97 && code <= 122) || // a-z
-    (code >= 65 && code <= 90) || // A-Z
-    (code >= 48 && code <= 57) || // 0-9
-    code === 95 || // _
-    code === 45 || // -
-    code === 46 // .
-  );
+  if (code < 0x80) {
+    return (
+      (code >= 97 && code <= 122) || // a-z
+      (code >= 65 && code <= 90) || // A-Z
+      (code >= 48 && code <= 57) || // 0-9
+      code === 95 || // _
+      code === 45 || // -
+      code === 46 // .
+    );
+  }
+  // Both halves of a pair outside the basic plane count as word characters (letters
+  // there are mostly rare ideographs), so a pair is never split by an edit's edge.
+  if (code >= 0xd800 && code <= 0xdfff) return true;
+  let kind = nonAsciiKinds[code];
+  if (kind === 0) {
+    kind = nonAsciiWordChar.test(String.fromCharCode(code)) ? 1 : 2;
+    nonAsciiKinds[code] = kind;
+  }
+  return kind === 1;
 }
 
 /** Words that start inside [from, to) and end before `to`, counting only the characters of the range. */

@@ -93,14 +93,14 @@ describe('ParaphraseScreen against a scripted service', () => {
       message: 'Please enter at least 25 words to paraphrase text!',
     },
     {
-      name: 'Hindi script',
-      text: 'यह एक लंबा वाक्य है '.repeat(10),
+      name: 'a Hindi text of 20 words',
+      text: 'यह एक लंबा वाक्य है '.repeat(4),
       mode: ModesEnum.paraphrasingTool,
       message: 'Please enter at least 25 words to paraphrase text!',
     },
     {
-      name: 'Korean script',
-      text: '이것은 아주 긴 문장입니다 '.repeat(10),
+      name: 'a Korean text of 24 words',
+      text: '이것은 아주 긴 문장입니다 '.repeat(6),
       mode: ModesEnum.plagiarismChecker,
       message: 'Please enter at least 25 words to paraphrase text!',
     },
@@ -138,6 +138,22 @@ describe('ParaphraseScreen against a scripted service', () => {
     expect(store.dataBox.values()).toHaveLength(0);
     expect(input().props.value).toBe(text);
     expect(currentRouteName()).toBe('ParaphraseScreen');
+  });
+
+  it.each([
+    ['Hindi', 'यह एक लंबा वाक्य है '.repeat(5)],
+    ['Korean', '이것은 아주 긴 문장입니다 '.repeat(7)],
+  ])('counts the words of a %s text and sends it once it has 25', async (_name, text) => {
+    await openScreen(ModesEnum.plagiarismChecker);
+    signIn('40');
+    server.answer('/api/checkPlag', { status: 500, body: 'boom' });
+    await type(text);
+    expect(counter(text.trim().split(' ').length)).toBeOnTheScreen();
+    await tap('Check Plagiarism');
+    await expectToast('Please try again!');
+    expect(server.requests.map((r) => [r.path, r.fields])).toEqual([
+      ['/api/checkPlag', [['data', text]]],
+    ]);
   });
 
   it.each([
