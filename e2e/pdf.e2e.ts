@@ -1,6 +1,7 @@
 // Saving a plagiarism report as a PDF: a new account checks a text, opens the
 // report, and Download Report hands the browser a PDF of the typed name whose
-// text is the report. Its first page is kept as a picture in the artifacts.
+// text is the report. Its first page is kept as a picture in the artifacts. A paraphrase saves
+// as a text PDF of its words, also when its answer is nested 1,000 deep.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -8,7 +9,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { readPdf } from '../src/pdf/testing/readPdf';
-import { artifactsDir, launchApp, type E2EApp } from './harness';
+import { artifactsDir, launchApp, startScriptedServer, type E2EApp } from './harness';
 import { newAccount, signUp } from './steps';
 
 let app: E2EApp;
@@ -170,4 +171,39 @@ test('Save on a paraphrase gives a text PDF of the typed name that holds the par
       .filter(Boolean);
   assert.ok(words(answer.paraphrasedContent).length > 10, answer.paraphrasedContent);
   assert.deepEqual(words(read.text), words(answer.paraphrasedContent));
+});
+
+test('an answer nested 1,000 deep shows on the result and saves as a PDF of its words', async () => {
+  const { page } = app;
+  const depth = 1000;
+  const nested = `Before ${'<b><i>'.repeat(depth)}deep words${'</i></b>'.repeat(depth)} after.`;
+  const scripted = await startScriptedServer((request, response) => {
+    const isParaphrase = request.url.startsWith('/api/checkparaphrase');
+    response.writeHead(isParaphrase ? 200 : 404, { 'content-type': 'application/json' });
+    response.end(
+      isParaphrase
+        ? JSON.stringify({ queriesUsed: 1, originalContent: 'x', paraphrasedContent: nested })
+        : '{}',
+    );
+  });
+  try {
+    await app.open('/?shortcut=standard');
+    await page.getByRole('button', { name: 'Paraphrase', exact: true }).waitFor({ timeout: 15000 });
+    app.useBackend(scripted.url);
+    await page.getByLabel('Enter your text here').last().fill('word '.repeat(30));
+    await page.getByRole('button', { name: 'Paraphrase', exact: true }).click();
+    await page.getByText('deep words', { exact: true }).waitFor({ timeout: 15000 });
+    await app.screenshot('nested-answer');
+    await page.getByRole('button', { name: 'Save', exact: true }).last().click();
+    await page.getByLabel('Enter File Name').fill('nested');
+    const downloading = page.waitForEvent('download', { timeout: 30000 });
+    await page.getByRole('button', { name: 'Download File', exact: true }).click();
+    const file = path.join(artifactsDir, 'pdf', 'nested.pdf');
+    await (await downloading).saveAs(file);
+    const read = await readPdf(new Uint8Array(fs.readFileSync(file)));
+    assert.equal(read.text.replace(/\s+/g, ' ').trim(), 'Before deep words after.');
+  } finally {
+    app.useBackend(null);
+    await scripted.close();
+  }
 });
