@@ -14,6 +14,7 @@ import { useValueNotifier } from './iUtills/observable';
 import { localeForIndex, lookupAppLocalizations, setLocale as switchLocale } from './l10n';
 import { installPlatform, platform, type Platform } from './platform';
 import { AppProviders, createAppProviders } from './providers';
+import { webLinking } from './screens/web_linking';
 import { AppNavigator } from './screens/navigator';
 import type { RouteName } from './screens/routes';
 import { HiveService } from './storaghe_services/hive_storage';
@@ -119,6 +120,7 @@ export function MyApp({ initialRoute, initialParams }: MyAppProps) {
         <OverlayHost>
           <NavigationContainer
             ref={navigationRef}
+            linking={webLinking}
             theme={theme.navigation}
             documentTitle={{ formatter: () => lookupAppLocalizations(locale).appName }}
           >

@@ -1,4 +1,8 @@
+import type { EventArg, NavigationAction } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { handleSystemBack } from '../iUtills/methods/back';
+import { platform } from '../platform';
 
 import type { RootStackParamList, RouteName } from './routes';
 import { SplashScreen } from './splash';
@@ -37,6 +41,20 @@ const screens: { [R in RouteName]: React.ComponentType<any> } = {
   LanguagesScreen,
 };
 
+/**
+ * The browser's back button pops a screen through the navigator: run it as the system back
+ * instead, with each screen's rules (overlays first, the review prompt, ...). Nothing is
+ * removed here; the screen closes only if the back rules close it, and otherwise the
+ * navigator puts the history entry back.
+ */
+function historyBackAsSystemBack(
+  event: EventArg<'beforeRemove', true, { action: NavigationAction }>,
+) {
+  if (event.data.action.type !== 'GO_BACK' || !platform.systemUi.takeHistoryBack()) return;
+  event.preventDefault();
+  handleSystemBack();
+}
+
 export interface AppNavigatorProps {
   initialRoute?: RouteName;
   initialParams?: object;
@@ -48,6 +66,7 @@ export function AppNavigator({ initialRoute = 'SplashScreen', initialParams }: A
     <Stack.Navigator
       initialRouteName={initialRoute}
       screenOptions={{ headerShown: false, animation: 'default' }}
+      screenListeners={{ beforeRemove: historyBackAsSystemBack }}
     >
       {(Object.keys(screens) as RouteName[]).map((name) => (
         <Stack.Screen

@@ -40,6 +40,8 @@ export class FakeSystemUi implements SystemUi {
     };
   };
 
+  takeHistoryBack = () => false;
+
   pressBack = (): boolean => {
     for (const handler of [...this.handlers].reverse()) {
       if (handler()) return true;

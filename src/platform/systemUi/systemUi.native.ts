@@ -33,5 +33,6 @@ export function createSystemUi(): SystemUi {
       const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
       return () => subscription.remove();
     },
+    takeHistoryBack: () => false,
   };
 }

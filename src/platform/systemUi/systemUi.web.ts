@@ -1,7 +1,9 @@
+import { createBrowserBack } from './browser_back';
 import type { SystemUi } from './types';
 
-/** A browser has no status bar, orientation lock, system back or app to close. */
+/** A browser has no status bar, orientation lock or app to close; its back button is the system back. */
 export function createSystemUi(): SystemUi {
+  const back = typeof window !== 'undefined' ? createBrowserBack(window) : null;
   return {
     colorScheme() {
       const dark =
@@ -16,8 +18,11 @@ export function createSystemUi(): SystemUi {
       if (typeof document !== 'undefined') document.documentElement.lang = code;
     },
     exitApp() {},
-    onBackPress() {
-      return () => {};
+    onBackPress(handler) {
+      return back ? back.onBackPress(handler) : () => {};
+    },
+    takeHistoryBack() {
+      return back?.takeHistoryBack() ?? false;
     },
   };
 }

@@ -20,4 +20,10 @@ export interface SystemUi {
    * handled the press; otherwise the platform's default (leaving the app) runs.
    */
   onBackPress(handler: () => boolean): () => void;
+  /**
+   * True, once, when the screen the navigator is about to close was popped by the
+   * browser's own back button (its history has already stepped back): the app then
+   * runs its system back instead. Always false on the phone.
+   */
+  takeHistoryBack(): boolean;
 }
