@@ -110,6 +110,28 @@ describe('a torn end of file', () => {
     }
   });
 
+  it.each([
+    ['reserved zeros after the last frame are cut as no damage', 0, 0],
+    ['a torn frame before reserved zeros is still dropped as torn', 5, 5],
+  ])('%s', async (_name, tornBytes, expectedTruncated) => {
+    const { bytes, frames, changes } = await writeSampleBox();
+    const lastWhole = frames.at(-2)!.end;
+    const torn = bytes.subarray(lastWhole, lastWhole + tornBytes);
+    for (const zeros of [1, 11, 12, 13, 4096]) {
+      const file = new Uint8Array(lastWhole + torn.length + zeros);
+      file.set(bytes.subarray(0, lastWhole));
+      file.set(torn, lastWhole);
+      const files = MemoryFiles.fromSnapshot(new Map([[PATH, file]]));
+      const { box, contents } = await contentsOf(files);
+      expect(contents).toEqual(contentsAfter(changes.slice(0, frames.length - 1)));
+      expect(box.openReport).toMatchObject({
+        damaged: [],
+        truncatedBytes: expectedTruncated && expectedTruncated + zeros,
+      });
+      expect(files.readSync(PATH)).toEqual(bytes.subarray(0, lastWhole));
+    }
+  });
+
   it('starts empty when the file ends inside its header', async () => {
     for (let cut = 0; cut < HEADER_SIZE; cut++) {
       const files = MemoryFiles.fromSnapshot(

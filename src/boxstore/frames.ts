@@ -62,6 +62,16 @@ export interface FrameScan {
   damaged: { offset: number; length: number }[];
   /** Where an incomplete or unreadable tail begins (no intact frame after it), or null. */
   tornAt: number | null;
+  /**
+   * Where a run of zero bytes that fills the rest of the file begins, or null: space a
+   * backend reserved ahead of its writes, not a damaged frame (no frame is all zeros).
+   */
+  unusedFrom: number | null;
+}
+
+function isZeroFrom(bytes: Uint8Array, at: number): boolean {
+  for (let i = at; i < bytes.length; i++) if (bytes[i] !== 0) return false;
+  return true;
 }
 
 /**
@@ -86,13 +96,15 @@ export function scanFrames(
       at += FRAME_OVERHEAD + length;
       continue;
     }
+    if (isZeroFrom(bytes, at)) return { frames, damaged, tornAt: null, unusedFrom: at };
     let next = at + 1;
     while (next <= bytes.length - FRAME_OVERHEAD && intactFrameAt(bytes, view, next) < 0) next++;
-    if (next > bytes.length - FRAME_OVERHEAD) return { frames, damaged, tornAt: at };
+    if (next > bytes.length - FRAME_OVERHEAD)
+      return { frames, damaged, tornAt: at, unusedFrom: null };
     damaged.push({ offset: at, length: next - at });
     at = next;
   }
-  return { frames, damaged, tornAt: null };
+  return { frames, damaged, tornAt: null, unusedFrom: null };
 }
 
 /** The intact frames of a file, each from its head to the end of its payload. */

@@ -126,14 +126,17 @@ export async function openFrameLog(
     logger.warn(
       `Box "${name}": dropped an incomplete frame at the end (${report.truncatedBytes} bytes)`,
     );
-    if (!report.readOnly) {
-      try {
-        await cutFile(files, path, bytes, replay.tornAt);
-        size = replay.tornAt;
-      } catch (e) {
-        // New frames then follow the torn one; the next start skips it as damage.
-        logger.warn(`Box "${name}": could not cut off the incomplete frame (${describeError(e)})`);
-      }
+  }
+  // A torn end is cut off, and so is space reserved ahead of writes, so that new frames
+  // follow the last whole one.
+  const cutAt = replay.tornAt ?? replay.unusedFrom;
+  if (cutAt !== null && !report.readOnly) {
+    try {
+      await cutFile(files, path, bytes, cutAt);
+      size = cutAt;
+    } catch (e) {
+      // New frames then follow what is there; the next start skips it as damage.
+      logger.warn(`Box "${name}": could not cut off the end of its file (${describeError(e)})`);
     }
   }
   return opened(size, replay.frames, report.unreadable > 0);
@@ -222,6 +225,7 @@ interface Replayed {
   /** Entries live after the replay. */
   entries: number;
   tornAt: number | null;
+  unusedFrom: number | null;
 }
 
 function replayFrames(
@@ -253,7 +257,12 @@ function replayFrames(
   }
   if (scan.damaged.length > 5)
     logger.warn(`Box "${name}": ${scan.damaged.length} damaged stretches in all`);
-  return { frames, entries: args.live.size, tornAt: scan.tornAt };
+  return {
+    frames,
+    entries: args.live.size,
+    tornAt: scan.tornAt,
+    unusedFrom: scan.unusedFrom,
+  };
 }
 
 /** Cuts the file to `length` bytes: in place where the backend can, else via a sealed temporary file. */
