@@ -529,6 +529,43 @@ describe('a failed write', () => {
   });
 });
 
+describe('a failed coalesced write', () => {
+  it('is reported to every save that waited for it, and to none that came after', async () => {
+    const memory = new MemoryFiles();
+    let failNext = false;
+    let release!: () => void;
+    const files: BoxFiles = {
+      ...bind(memory),
+      append: async (path, bytes) => {
+        if (failNext) {
+          failNext = false;
+          throw new Error('disk full');
+        }
+        // The first write hangs until released, so the next saves share one write.
+        if (release === undefined) await new Promise<void>((resolve) => (release = resolve));
+        await memory.append(path, bytes);
+      },
+    };
+    const box = await storeOn(files).openBox<HistoryModel>('paradabba');
+    const save = async (i: number) => {
+      box.add(entry(i));
+      return box.flush().then(
+        () => 'kept',
+        (e: Error) => e.message,
+      );
+    };
+    const first = save(0);
+    await new Promise((resolve) => setImmediate(resolve));
+    const sharing = [save(1), save(2), save(3)];
+    failNext = true;
+    release();
+    expect(await first).toBe('kept');
+    expect(await Promise.all(sharing)).toEqual(['disk full', 'disk full', 'disk full']);
+    expect(await save(4)).toBe('kept');
+    expect((await contentsOf(memory)).contents.map(([key]) => key)).toEqual([0, 4]);
+  });
+});
+
 function bind(files: MemoryFiles): BoxFiles {
   return {
     survives: files.survives,

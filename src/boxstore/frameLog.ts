@@ -61,7 +61,13 @@ export class FrameLog {
   private batch: Batch | null = null;
   private queuedFrames = 0;
   private tail: Promise<void> = Promise.resolve();
-  private writeError: unknown = null;
+  /** Jobs (appends and rewrites) queued so far, and those done, by number. */
+  private jobsQueued = 0;
+  private jobsDone = 0;
+  /** Failed jobs, until every flush that waited for them (or the next one) has heard. */
+  private failures: { job: number; error: unknown; isReported: boolean }[] = [];
+  /** The first job each flush still waiting waits for, with how many wait from there. */
+  private readonly waiting = new Map<number, number>();
   private fileSize: number;
   private frameCount: number;
   private disabled: boolean;
@@ -110,14 +116,31 @@ export class FrameLog {
     this.queuedFrames++;
   }
 
-  /** Settles once every frame queued so far is written; rejects if a write since the last flush failed. */
+  /**
+   * Settles once every frame queued so far is written. Rejects when a write it waited for
+   * failed (every flush waiting for it hears), or when an earlier failure has not been
+   * reported to any flush yet.
+   */
   async flush(): Promise<void> {
-    await this.tail;
-    if (this.writeError !== null) {
-      const e = this.writeError;
-      this.writeError = null;
-      throw e;
+    const waitsFrom = this.jobsDone + 1;
+    const waitsTo = this.jobsQueued;
+    this.waiting.set(waitsFrom, (this.waiting.get(waitsFrom) ?? 0) + 1);
+    try {
+      await this.tail;
+    } finally {
+      const left = this.waiting.get(waitsFrom)! - 1;
+      if (left === 0) this.waiting.delete(waitsFrom);
+      else this.waiting.set(waitsFrom, left);
     }
+    if (this.failures.length === 0) return;
+    const heard = this.failures.filter(
+      (f) => !f.isReported || (f.job >= waitsFrom && f.job <= waitsTo),
+    );
+    for (const f of heard) f.isReported = true;
+    // A reported failure stays while a flush still waiting may have waited for it.
+    const oldest = Math.min(Infinity, ...this.waiting.keys());
+    this.failures = this.failures.filter((f) => !f.isReported || f.job >= oldest);
+    if (heard.length > 0) throw heard[0].error;
   }
 
   /** Rewrites the file with only the live entries, after the frames queued so far. */
@@ -138,10 +161,16 @@ export class FrameLog {
     return this.flush();
   }
 
-  private chain(job: () => Promise<void>): void {
-    this.tail = this.tail.then(job).catch((e: unknown) => {
-      if (this.writeError === null) this.writeError = e;
-    });
+  private chain(run: () => Promise<void>): void {
+    const job = ++this.jobsQueued;
+    this.tail = this.tail
+      .then(run)
+      .catch((error: unknown) => {
+        this.failures.push({ job, error, isReported: false });
+      })
+      .then(() => {
+        this.jobsDone = job;
+      });
   }
 
   private async drain(batch: Batch): Promise<void> {
