@@ -1,11 +1,12 @@
 // One choice of a tool's selector row (the AI paraphraser's modes, the summarizer's kinds): a pill
 // with its icon and label. Chosen: a green border on white; the others near-white. While the
 // theme mode is anything but light, every pill is filled black.
-import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AppColors, Fonts, useAppTheme } from '../AppTheme';
 import { appGlobals } from '../globals';
 import { useValueNotifier } from '../iUtills/observable';
+import { useAppLocalizations, type AppLocalizationKey } from '../l10n';
 
 export interface ModeWidgetProps {
   label: string;
@@ -57,7 +58,46 @@ export function ModeWidget({ label, icons, selected, onSelect, fills = false }: 
   );
 }
 
+/** One choice of a row: its label's catalogue key and its two icons. */
+export interface ModeChoice {
+  label: AppLocalizationKey;
+  icons: ModeWidgetProps['icons'];
+}
+
+/**
+ * A selector row: one pill per choice, numbered from 1 in their order; `fills` shares the width
+ * out equally, otherwise the pills keep their own widths from the start of the row.
+ */
+export function ModeRow({
+  choices,
+  selected,
+  onSelect,
+  fills = false,
+}: {
+  choices: readonly ModeChoice[];
+  selected: number;
+  onSelect: (choice: number) => void;
+  fills?: boolean;
+}) {
+  const t = useAppLocalizations();
+  return (
+    <View role="radiogroup" style={styles.row}>
+      {choices.map(({ label, icons }, index) => (
+        <ModeWidget
+          key={label}
+          label={t[label]}
+          icons={icons}
+          selected={selected === index + 1}
+          onSelect={() => onSelect(index + 1)}
+          fills={fills}
+        />
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'flex-start', gap: 8 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,12 +7,24 @@ import { User } from '../../models/user';
 import { kProviders } from '../../providers';
 import { appSelectionProvider } from '../../providers/kProviders';
 import type { SettingsValues } from '../../storaghe_services/hive_storage';
-import { useNodeFetch } from '../../test/nodeFetch';
 import { renderApp } from '../../test/renderApp';
-import { refusedUrl, startScriptedServer, type ScriptedServer } from '../../test/scriptedServer';
-import { useServiceAt } from '../../test/serviceAddress';
+import { refusedUrl } from '../../test/scriptedServer';
+import { scriptedServiceForFile, useServiceAt } from '../../test/serviceAddress';
 
 jest.setTimeout(60_000);
+
+// Debug lines carry error texts only: never what the user typed, never the account's key.
+const logged: string[] = [];
+beforeAll(() => {
+  for (const level of ['log', 'warn', 'error'] as const)
+    jest
+      .spyOn(console, level)
+      .mockImplementation((...args: unknown[]) => void logged.push(args.map(String).join(' ')));
+});
+afterAll(() => {
+  jest.restoreAllMocks();
+  expect(logged.filter((line) => line.includes('river2') || line.includes('key-7'))).toEqual([]);
+});
 
 const TEXT = Array.from({ length: 30 }, (_, i) => `river${i}`).join(' ');
 const ANSWER = 'The <b>brook</b> runs &amp; the <b>stream</b> rests.';
@@ -46,19 +58,7 @@ async function expectToast(message: string) {
 }
 
 describe('AiScreen', () => {
-  let server: ScriptedServer;
-  let restoreAddress = () => {};
-
-  beforeAll(async () => {
-    useNodeFetch();
-    server = await startScriptedServer();
-    restoreAddress = useServiceAt(`${server.url}/api/`);
-  });
-  afterAll(async () => {
-    restoreAddress();
-    await server.close();
-  });
-  beforeEach(() => server.reset());
+  const scripted = scriptedServiceForFile();
 
   it.each([
     { name: 'the row untouched', choose: null, sent: '1' },
@@ -68,7 +68,7 @@ describe('AiScreen', () => {
     'with $name sends mode $sent, stores the entry as the paraphraser does and opens the result',
     async ({ choose, sent }) => {
       const { store, fakes } = await openScreen();
-      server.answer('/api/checkparaphrase', {
+      scripted.server.answer('/api/checkparaphrase', {
         body: { queriesUsed: 2, originalContent: TEXT, paraphrasedContent: ANSWER },
       });
       expect(screen.getAllByRole('radio')).toEqual(
@@ -80,7 +80,7 @@ describe('AiScreen', () => {
       await tap('Paraphrase');
       await screen.findByRole('button', { name: 'Copy' });
 
-      expect(server.requests.map((r) => [r.path, r.fields])).toEqual([
+      expect(scripted.server.requests.map((r) => [r.path, r.fields])).toEqual([
         [
           '/api/checkparaphrase',
           [
@@ -119,7 +119,7 @@ describe('AiScreen', () => {
     '$name shows its message, stores nothing and keeps mode and text',
     async ({ answer, message }) => {
       const { store } = await openScreen();
-      server.answer('/api/checkparaphrase', answer);
+      scripted.server.answer('/api/checkparaphrase', answer);
       await tap('Smarter', 'radio');
       await fireEvent.changeText(input(), TEXT);
       await tap('Paraphrase');
@@ -150,7 +150,7 @@ describe('AiScreen', () => {
     await fireEvent.changeText(input(), 'only a few words');
     await tap('Paraphrase');
     await expectToast('Please enter at least 25 words to paraphrase text!');
-    expect(server.requests).toEqual([]);
+    expect(scripted.server.requests).toEqual([]);
   });
 });
 

@@ -1,20 +1,19 @@
 // The AI paraphraser: the text panel with a row of three modes; the chosen mode travels with the
 // request, and a reopened screen starts again at the first.
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { historyToolNames } from '../../enums/history_filter';
 import { sendFirebaseEvents } from '../../iUtills/constants';
 import { goToNextScreen } from '../../iUtills/methods/navigation';
 import { submitToolText, type PanelRequest } from '../../iUtills/methods/tool_request';
-import { useAppLocalizations, type AppLocalizationKey } from '../../l10n';
+import { useAppLocalizations } from '../../l10n';
 import type { AIModel } from '../../models/ai_model';
 import { kProviders } from '../../providers';
-import { ModeWidget, type ModeWidgetProps } from '../../widgets/mode_widget';
+import { ModeRow, type ModeChoice } from '../../widgets/mode_widget';
 import { ToolInputPanel } from '../../widgets/tool_input_panel';
 
 /** The modes in the order of their row; mode n is sent as the text "n". */
-const aiModes: readonly { label: AppLocalizationKey; icons: ModeIcons }[] = [
+const aiModes: readonly ModeChoice[] = [
   {
     label: 'fluency',
     icons: {
@@ -37,8 +36,6 @@ const aiModes: readonly { label: AppLocalizationKey; icons: ModeIcons }[] = [
     },
   },
 ];
-
-type ModeIcons = ModeWidgetProps['icons'];
 
 function paraphraseAi(request: PanelRequest, aiMode: number) {
   return submitToolText<AIModel>(request, {
@@ -69,32 +66,13 @@ export function AiScreen() {
     sendFirebaseEvents('ai_screen');
   }, []);
 
-  const modeRow = (
-    <View role="radiogroup" style={styles.row}>
-      {aiModes.map(({ label, icons }, index) => (
-        <ModeWidget
-          key={label}
-          label={t[label]}
-          icons={icons}
-          selected={aiMode === index + 1}
-          onSelect={() => setAiMode(index + 1)}
-          fills
-        />
-      ))}
-    </View>
-  );
-
   return (
     <ToolInputPanel
       title={t.appName}
       buttonLabel={t.paraphrase}
       keyboardOpenShare={0.42}
-      selector={modeRow}
+      selector={<ModeRow choices={aiModes} selected={aiMode} onSelect={setAiMode} fills />}
       onSubmit={(request) => paraphraseAi(request, aiMode)}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
-});

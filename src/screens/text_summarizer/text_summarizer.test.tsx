@@ -7,12 +7,24 @@ import { User } from '../../models/user';
 import { kProviders } from '../../providers';
 import { appSelectionProvider } from '../../providers/kProviders';
 import type { SettingsValues } from '../../storaghe_services/hive_storage';
-import { useNodeFetch } from '../../test/nodeFetch';
 import { renderApp } from '../../test/renderApp';
-import { refusedUrl, startScriptedServer, type ScriptedServer } from '../../test/scriptedServer';
-import { useServiceAt } from '../../test/serviceAddress';
+import { refusedUrl } from '../../test/scriptedServer';
+import { scriptedServiceForFile, useServiceAt } from '../../test/serviceAddress';
 
 jest.setTimeout(60_000);
+
+// Debug lines carry error texts only: never what the user typed, never the account's key.
+const logged: string[] = [];
+beforeAll(() => {
+  for (const level of ['log', 'warn', 'error'] as const)
+    jest
+      .spyOn(console, level)
+      .mockImplementation((...args: unknown[]) => void logged.push(args.map(String).join(' ')));
+});
+afterAll(() => {
+  jest.restoreAllMocks();
+  expect(logged.filter((line) => line.includes('river2') || line.includes('key-7'))).toEqual([]);
+});
 
 const TEXT = Array.from({ length: 30 }, (_, i) => `river${i}`).join(' ');
 const SUMMARY = 'Rivers carry soil and build plains.';
@@ -51,22 +63,8 @@ async function expectToast(message: string) {
 }
 
 describe('TextSummarizer', () => {
-  let server: ScriptedServer;
-  let restoreAddress = () => {};
-
-  beforeAll(async () => {
-    useNodeFetch();
-    server = await startScriptedServer();
-    restoreAddress = useServiceAt(`${server.url}/api/`);
-  });
-  afterAll(async () => {
-    restoreAddress();
-    await server.close();
-  });
-  beforeEach(() => {
-    server.reset();
-    server.answer('/api/getAccountDetails', { body: ACCOUNT });
-  });
+  const scripted = scriptedServiceForFile();
+  beforeEach(() => scripted.server.answer('/api/getAccountDetails', { body: ACCOUNT }));
 
   it.each([
     {
@@ -94,11 +92,13 @@ describe('TextSummarizer', () => {
     '$name calls $path, keeps one "Text Summarizer" entry of the summary and opens it, without counting for the review',
     async ({ kind, path, answer, fields }) => {
       const { store, fakes } = await openScreen();
-      server.answer(path, { body: answer });
+      scripted.server.answer(path, { body: answer });
       await summarize(kind);
       await screen.findByRole('button', { name: 'Copy' });
 
-      expect(server.requests.find((r) => r.path !== '/api/getAccountDetails')).toMatchObject({
+      expect(
+        scripted.server.requests.find((r) => r.path !== '/api/getAccountDetails'),
+      ).toMatchObject({
         path,
         fields,
       });
@@ -156,7 +156,7 @@ describe('TextSummarizer', () => {
     },
   ])('$name shows "try again" and stores nothing', async ({ kind, path, body }) => {
     const { store } = await openScreen();
-    server.answer(path, { body });
+    scripted.server.answer(path, { body });
     await summarize(kind);
     await expectToast('Please try again!');
     expect(store.dataBox.values()).toHaveLength(0);
@@ -181,7 +181,7 @@ describe('TextSummarizer', () => {
 
   it('a summary opened with the review count at 3 still asks on back', async () => {
     const { store } = await openScreen({ reviewDelayCount: 3 });
-    server.answer('/api/ai-summarizer-api', { body: { content: SUMMARY, error: false } });
+    scripted.server.answer('/api/ai-summarizer-api', { body: { content: SUMMARY, error: false } });
     await summarize();
     await screen.findByRole('button', { name: 'Copy' });
     expect(store.get('reviewDelayCount')).toBe(3);

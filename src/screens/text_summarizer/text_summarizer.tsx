@@ -1,21 +1,18 @@
 // The text summarizer: the text panel with a row of two kinds, each its own service operation.
 // A summary opens on the paraphrase result page and does not count for the review prompt.
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { historyToolNames } from '../../enums/history_filter';
 import { sendFirebaseEvents } from '../../iUtills/constants';
 import { goToNextScreen } from '../../iUtills/methods/navigation';
 import { submitToolText, type PanelRequest } from '../../iUtills/methods/tool_request';
-import { useAppLocalizations, type AppLocalizationKey } from '../../l10n';
+import { useAppLocalizations } from '../../l10n';
 import type { NetWorksServices } from '../../networ_services/network_Services';
 import { kProviders } from '../../providers';
-import { ModeWidget, type ModeWidgetProps } from '../../widgets/mode_widget';
+import { ModeRow, type ModeChoice } from '../../widgets/mode_widget';
 import { ToolInputPanel } from '../../widgets/tool_input_panel';
 
-interface SummaryKind {
-  label: AppLocalizationKey;
-  icons: ModeWidgetProps['icons'];
+interface SummaryKind extends ModeChoice {
   /** The summary's text, or null when the request gave none. */
   summarize: (client: NetWorksServices, apiKey: string, text: string) => Promise<string | null>;
 }
@@ -69,31 +66,13 @@ export function TextSummarizer() {
     sendFirebaseEvents('text_summarizer_screen');
   }, []);
 
-  const kindRow = (
-    <View role="radiogroup" style={styles.row}>
-      {summaryKinds.map(({ label, icons }, index) => (
-        <ModeWidget
-          key={label}
-          label={t[label]}
-          icons={icons}
-          selected={summaryKind === index + 1}
-          onSelect={() => setSummaryKind(index + 1)}
-        />
-      ))}
-    </View>
-  );
-
   return (
     <ToolInputPanel
       title={t.tSummarizer}
       buttonLabel={t.summarizer}
       keyboardOpenShare={0.42}
-      selector={kindRow}
+      selector={<ModeRow choices={summaryKinds} selected={summaryKind} onSelect={setSummaryKind} />}
       onSubmit={(request) => summarize(request, summaryKinds[summaryKind - 1])}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'flex-start', gap: 8 },
-});
