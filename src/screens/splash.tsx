@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, Fonts, useAppTheme } from '../AppTheme';
 import { whenFontsReady } from '../AppTheme/font_loading';
@@ -11,6 +11,7 @@ import type { User } from '../models/user';
 import { NetWorksServices } from '../networ_services/network_Services';
 import { platform } from '../platform';
 import { kProviders, useAllRounderNotifier } from '../providers';
+import { Illustration } from '../widgets/illustration';
 import SplashIcon from '../../assets/images/splash_icon.svg';
 
 /** How long the splash stays up once the start work is done, in milliseconds. */
@@ -105,16 +106,10 @@ export function SplashScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.page }]}>
-      <Image
-        source={
-          isDark
-            ? require('../../assets/images/splash_bg_dark.png')
-            : require('../../assets/images/splash_bg.png')
-        }
+      <Illustration
+        name={isDark ? 'splashDark' : 'splash'}
+        fit="cover"
         style={[StyleSheet.absoluteFill, styles.background]}
-        resizeMode="cover"
-        accessible={false}
-        aria-hidden
       />
       <View style={styles.centre}>
         <View aria-hidden>

@@ -1,7 +1,6 @@
 // The page and the small controls that the sign-in and registration screens share.
 import type { ReactNode } from 'react';
 import {
-  Image,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -9,13 +8,13 @@ import {
   StyleSheet,
   Text,
   View,
-  type ImageSourcePropType,
 } from 'react-native';
 
 import { AppColors, Fonts, useAppTheme } from '../../AppTheme';
 import { useAppLocalizations } from '../../l10n';
 import { AppBar } from '../../widgets/app_bar';
 import { CustomTextField } from '../../widgets/custom_textfield';
+import { Illustration, type IllustrationName } from '../../widgets/illustration';
 import { Icon } from '../../widgets/icons';
 
 const grey = AppColors.hint;
@@ -71,7 +70,7 @@ export function AuthPage({
 }: {
   title: string;
   onBack?: () => void;
-  illustration: ImageSourcePropType;
+  illustration: IllustrationName;
   children: ReactNode;
 }) {
   const { colors } = useAppTheme();
@@ -84,12 +83,7 @@ export function AuthPage({
       >
         <ScrollView contentContainerStyle={authStyles.content} keyboardShouldPersistTaps="handled">
           <View style={authStyles.illustration} aria-hidden>
-            <Image
-              source={illustration}
-              style={authStyles.picture}
-              resizeMode="contain"
-              accessible={false}
-            />
+            <Illustration name={illustration} fit="contain" style={authStyles.picture} />
           </View>
           {children}
         </ScrollView>

@@ -56,7 +56,7 @@ export function LogInScreen() {
   const google = () => oneAtATime(() => googleSignIn(t, 'social_button_clicked'));
 
   return (
-    <AuthPage title={t.signIn} illustration={require('../../../assets/images/signin_ill.png')}>
+    <AuthPage title={t.signIn} illustration="signIn">
       <EmailField value={email} onChangeText={setEmail} />
       <PasswordField
         value={password}

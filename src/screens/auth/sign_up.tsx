@@ -56,11 +56,7 @@ export function SignUpScreen() {
   };
 
   return (
-    <AuthPage
-      title={t.signUp}
-      onBack={back}
-      illustration={require('../../../assets/images/sign_up_ill.png')}
-    >
+    <AuthPage title={t.signUp} onBack={back} illustration="signUp">
       <FieldLabel text={t.name} />
       <CustomTextField
         value={name}
