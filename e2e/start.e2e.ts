@@ -18,7 +18,14 @@ after(async () => {
   await app?.close();
 });
 
-const splashBackground = /\/splash_bg(_dark)?(\.[0-9a-f]+)?\.png$/;
+/** Which splash background is drawn (the web draws it from its vector source), by its first colour. */
+async function splashBackgrounds(page: Page): Promise<string[]> {
+  const tops: Record<string, string> = { '#ffffff': 'light', '#121416': 'dark' };
+  const colours = await page
+    .locator('svg[viewBox="0 0 360 780"] linearGradient:first-of-type stop:first-child')
+    .evaluateAll((stops) => stops.map((s) => (s.getAttribute('stop-color') ?? '').toLowerCase()));
+  return colours.map((c) => tops[c] ?? c);
+}
 
 async function expectSplash(page: Page) {
   await page.getByText('Dezidadodeza Vire', { exact: true }).waitFor();
@@ -39,16 +46,12 @@ test('a fresh start shows the splash and its indicator for two seconds, then sig
   await app.open('/');
   await expectSplash(page);
   await app.screenshot('splash');
+  const backgrounds = await splashBackgrounds(page);
+  assert.deepEqual(backgrounds, ['light'], 'the light splash background is drawn');
 
   const waited = await expectSignIn(page, started);
   assert.ok(waited >= 2000, `sign-in opened after ${waited} ms, before the splash's 2 s`);
   await app.screenshot('sign-in');
-  const backgrounds = app.loadedAssets.filter((p) => splashBackground.test(p));
-  assert.ok(backgrounds.length > 0, 'the splash background was loaded');
-  assert.ok(
-    backgrounds.every((p) => !p.includes('splash_bg_dark')),
-    `light theme without a stored choice: ${backgrounds.join(', ')}`,
-  );
 
   const stored = await storageSnapshot(page);
   assert.notDeepEqual(stored, {}, 'start-up opened the local store');
@@ -71,14 +74,12 @@ test('a fresh start shows the splash and its indicator for two seconds, then sig
 test('a device in dark mode without a stored theme choice starts in the light theme', async () => {
   const page = await app.freshContext();
   await page.emulateMedia({ colorScheme: 'dark' });
-  const before = app.loadedAssets.length;
   await app.open('/');
   await expectSplash(page);
   await app.screenshot('splash-dark-device');
-  const backgrounds = app.loadedAssets.slice(before).filter((p) => splashBackground.test(p));
-  assert.ok(backgrounds.length > 0, 'the splash background was loaded');
-  assert.ok(
-    backgrounds.every((p) => !p.includes('splash_bg_dark')),
-    `the stored choice (none: light) wins over the device: ${backgrounds.join(', ')}`,
+  assert.deepEqual(
+    await splashBackgrounds(page),
+    ['light'],
+    'the stored choice (none: light) wins over the device',
   );
 });
