@@ -5,12 +5,13 @@
 // Goals: performance >= 90, LCP <= 2.5 s, TBT <= 200 ms, initial JS <= 350 KB gzip,
 // page weight <= 700 KB.
 // Run: npx tsx bench/web/index.ts   (or npm run bench -- web); BENCH_WEB_DIST=<dir> skips the build.
-import { execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
 import { buildWebExport, findChromium } from '../../e2e/browser_setup';
@@ -88,8 +89,11 @@ interface Figures {
   bytes: number;
 }
 
-/** One Lighthouse run in its own process (its page scripts must not pass through tsx). */
-function lighthouseRun(url: string, chromium: string): Figures {
+/**
+ * One Lighthouse run in its own process (its page scripts must not pass through tsx),
+ * awaited without blocking: this process serves the pages.
+ */
+async function lighthouseRun(url: string, chromium: string): Promise<Figures> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-web-'));
   const report = path.join(dir, 'report.json');
   const flags = [
@@ -102,7 +106,7 @@ function lighthouseRun(url: string, chromium: string): Figures {
     ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
   ];
   try {
-    execFileSync(
+    await promisify(execFile)(
       process.execPath,
       [
         require.resolve('lighthouse/cli/index.js'),
@@ -114,7 +118,7 @@ function lighthouseRun(url: string, chromium: string): Figures {
         '--quiet',
         `--chrome-flags=${flags.join(' ')}`,
       ],
-      { env: { ...process.env, CHROME_PATH: chromium }, stdio: ['ignore', 'ignore', 'inherit'] },
+      { env: { ...process.env, CHROME_PATH: chromium } },
     );
     const { categories, audits } = JSON.parse(fs.readFileSync(report, 'utf8')) as {
       categories: Record<string, { score: number | null }>;
@@ -141,7 +145,7 @@ async function main() {
   const server = await serve(dist);
   try {
     const runs: Figures[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(lighthouseRun(server.url, chromium));
+    for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun(server.url, chromium));
     const mid = (pick: (f: Figures) => number) => median(runs.map(pick));
     console.log(`web.initial_js_gzip: ${(initialScriptBytes(dist) / 1024).toFixed(1)} KB`);
     console.log(`web.page_weight: ${(mid((f) => f.bytes) / 1024).toFixed(1)} KB`);
