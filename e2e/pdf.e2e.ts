@@ -31,6 +31,14 @@ const sentences = [
 
 const squash = (text: string) => text.replace(/\s+/g, '');
 
+async function waitUntil(condition: () => boolean, what: string, timeoutMs = 15000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`timed out: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 test('Download Report gives the browser a PDF of the typed name that holds the report', async () => {
   const { page } = app;
   await app.open('/');
@@ -40,6 +48,9 @@ test('Download Report gives the browser a PDF of the typed name that holds the r
     .getByText(/^Plagiarism\s+Checker$/)
     .first()
     .click();
+  const pdfmakeChunk = () =>
+    app.loadedAssets.some((asset) => /\/pdfmake[-.][^/]*\.js$/.test(asset));
+  assert.equal(pdfmakeChunk(), false, 'start-up and the input screen do not load the PDF library');
   await page.getByLabel('Enter your text here').last().fill(sentences.join(' '));
   const answered = page.waitForResponse((response) => response.url().includes('/api/checkPlag'), {
     timeout: 30000,
@@ -54,19 +65,14 @@ test('Download Report gives the browser a PDF of the typed name that holds the r
     .getByRole('button', { name: 'Download Report', exact: true })
     .waitFor({ timeout: 30000 });
   await app.screenshot('report');
+  // Once the result has drawn, the PDF library comes in the background, before any save.
+  await waitUntil(pdfmakeChunk, 'the PDF library loads once the report has drawn');
 
   await page.getByRole('button', { name: 'Download Report', exact: true }).click();
   await page.getByRole('heading', { name: 'Save File' }).waitFor();
   const name = 'Water cycle report';
   await page.getByLabel('Enter File Name').fill(name);
   await app.screenshot('save-dialog');
-  const pdfmakeChunk = (assets: string[]) =>
-    assets.some((asset) => /\/pdfmake[-.][^/]*\.js$/.test(asset));
-  assert.equal(
-    pdfmakeChunk(app.loadedAssets),
-    false,
-    'the PDF library is not loaded before a PDF is written',
-  );
   const downloading = page.waitForEvent('download', { timeout: 30000 });
   await page.getByRole('button', { name: 'Download File', exact: true }).click();
   const download = await downloading;
@@ -76,11 +82,6 @@ test('Download Report gives the browser a PDF of the typed name that holds the r
   await app.screenshot('saved');
 
   assert.equal(download.suggestedFilename(), `${name}.pdf`);
-  assert.equal(
-    pdfmakeChunk(app.loadedAssets),
-    true,
-    `the PDF library comes in its own chunk: ${app.loadedAssets.join(', ')}`,
-  );
   const outDir = path.join(artifactsDir, 'pdf');
   const file = path.join(outDir, `${name}.pdf`);
   await download.saveAs(file);

@@ -2,7 +2,7 @@
 // the saved PDF says what the result screen shows: the same words, list numbers, cell spaces and
 // line breaks. A blank line of the screen separates two paragraphs here.
 import { readAnswerHtml, type AnswerRun, type RunStyle } from '../iUtills/methods/answer_html';
-import { formatHtmlString } from '../iUtills/methods/text_functions';
+import { formatHtmlString } from '../iUtills/methods/html_format';
 import { PDF_FONT, pageSetup } from './page';
 import type { PdfContent, PdfDocument, PdfTextRun } from './types';
 

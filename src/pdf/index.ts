@@ -1,3 +1,5 @@
+// The PDF writer, loaded when a PDF is first saved. The text PDF's builder reads HTML
+// and so loads with the HTML readers instead (iUtills/methods/html_tools.ts).
 export { chunked } from './chunked';
 export {
   buildPlagiarismReport,
@@ -5,7 +7,6 @@ export {
   summaryBoxWidth,
   type PlagiarismReportData,
 } from './plagiarismReport';
-export { buildTextDocument, htmlToPdfContent } from './htmlToPdf';
 export { renderPdf, loadPdfMake, MissingKoreanFontError } from './pdfmake';
 export { documentHasKorean } from './scripts';
 export { A4_HEIGHT, A4_WIDTH, CONTENT_WIDTH, PAGE_MARGIN } from './page';

@@ -6,19 +6,21 @@ import { platform } from '../platform';
 
 import type { RootStackParamList, RouteName } from './routes';
 import { SplashScreen } from './splash';
-import { HomeScreen } from './MainScreen/home_screen';
 import { LogInScreen } from './auth/log_in';
 import { SignUpScreen } from './auth/sign_up';
-import { ParaphraseScreen } from './paraphraser/paraphrase_screen';
-import { ParaphraseResult } from './paraphraser/paraphrase_result';
-import { PlagiarismResult } from './plagiarism_checker/plagiarism_result';
-import { AiScreen } from './ai_version/ai_screen';
-import { AIResultScreen } from './ai_version/ai_result';
-import { EssayWriterScreen } from './essay_writer/essay_writer_screen';
-import { EssayResult } from './essay_writer/essay_result';
-import { TextSummarizer } from './text_summarizer/text_summarizer';
-import { ContactUs } from './other_screens/contact_us';
-import { LanguagesScreen } from './other_screens/languages_screen';
+import {
+  AIResultScreen,
+  AiScreen,
+  ContactUs,
+  EssayResult,
+  EssayWriterScreen,
+  HomeScreen,
+  LanguagesScreen,
+  ParaphraseResult,
+  ParaphraseScreen,
+  PlagiarismResult,
+  TextSummarizer,
+} from './screen_loaders';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

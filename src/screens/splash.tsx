@@ -12,6 +12,7 @@ import { NetWorksServices } from '../networ_services/network_Services';
 import { platform } from '../platform';
 import { kProviders, useAllRounderNotifier } from '../providers';
 import { Illustration } from '../widgets/illustration';
+import { preloadHomeScreen } from './screen_loaders';
 import SplashIcon from '../../assets/images/splash_icon.svg';
 
 /** How long the splash stays up once the start work is done, in milliseconds. */
@@ -48,6 +49,7 @@ export function SplashScreen() {
     let alive = true;
     const isAlive = () => alive;
     const isLoggedIn = storedText('userLoggedIn', '0');
+    if (isLoggedIn === '1') preloadHomeScreen();
     const uKey = storedText('apikey', '');
 
     const finish = () => {

@@ -3,7 +3,8 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { readAnswerHtml, type AnswerRun, type RunStyle } from '../iUtills/methods/answer_html';
+import type { AnswerRun, RunStyle } from '../iUtills/methods/answer_html';
+import { useHtmlTools } from '../iUtills/methods/html_reader';
 
 export interface HtmlTextFonts {
   regular: string;
@@ -65,7 +66,9 @@ function drawRuns(runs: AnswerRun[], props: HtmlTextProps): ReactNode[] {
 /** An answer's HTML drawn as text, with the marked (`b`) words in `markColor`. */
 export const HtmlText = memo(function HtmlText(props: HtmlTextProps) {
   const { html, style, fonts } = props;
-  const runs = useMemo(() => readAnswerHtml(html), [html]);
+  // The readers load with the first answer drawn (on the web); until then the text is empty.
+  const tools = useHtmlTools();
+  const runs = useMemo(() => (tools ? tools.readAnswerHtml(html) : []), [tools, html]);
   return (
     <Text style={[fonts ? { fontFamily: fonts.regular } : null, style]} selectable>
       {drawRuns(runs, props)}

@@ -6,8 +6,9 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppColors } from '../AppTheme';
 import { saveDlg } from '../dialogs/save_dialog';
 import { sendFirebaseEvents } from '../iUtills/constants';
-import { parseHtmlString } from '../iUtills/methods/text_functions';
+import { loadHtmlTools } from '../iUtills/methods/html_reader';
 import { showToast } from '../iUtills/methods/toast';
+import { usePdfPreload } from '../iUtills/methods/pdf_preload';
 import { useAppLocalizations } from '../l10n';
 import { platform } from '../platform';
 import { Icon } from './icons';
@@ -70,18 +71,28 @@ export function ResultActions({
 }: ResultActionsProps) {
   const t = useAppLocalizations();
   const { width } = useWindowDimensions();
+  usePdfPreload();
+
+  /** The answer as plain text, or null when the reader could not be loaded. */
+  const plainText = () =>
+    loadHtmlTools().then(
+      (tools) => tools.parseHtmlString(content),
+      () => null,
+    );
 
   const copy = async () => {
     // The event is sent at the tap, whatever the clipboard does after.
     sendFirebaseEvents(events.copy);
-    if (await platform.clipboard.setText(parseHtmlString(content))) {
+    const text = await plainText();
+    if (text !== null && (await platform.clipboard.setText(text))) {
       showToast(t.textCopied, false);
     } else showToast(t.tryAgain, true);
   };
 
   const share = async () => {
     if (!events.shareAfterSheet) sendFirebaseEvents(events.share);
-    const outcome = await platform.share.shareText(parseHtmlString(content));
+    const text = await plainText();
+    const outcome = text === null ? 'failed' : await platform.share.shareText(text);
     if (events.shareAfterSheet) sendFirebaseEvents(events.share);
     // Where there is no share sheet the text went to the clipboard instead: say so.
     if (outcome === 'copied') showToast(t.textCopied, false);

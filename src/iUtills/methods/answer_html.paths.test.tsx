@@ -4,7 +4,8 @@ import '../../pdf/testing/reactNativeGlobals';
 import { render } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { buildTextDocument, renderPdf } from '../../pdf';
+import { renderPdf } from '../../pdf';
+import { buildTextDocument } from '../../pdf/htmlToPdf';
 import { bundledPdfFonts } from '../../pdf/testing/fonts';
 import { readPdf } from '../../pdf/testing/readPdf';
 import { HtmlText } from '../../widgets/html_text';

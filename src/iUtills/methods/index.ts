@@ -13,7 +13,8 @@ export { useSystemBack, handleSystemBack, type SystemBackHandler } from './back'
 export { chooseFile, kAllowedExtensions } from './file_import';
 export { useVoiceInput, appendRecognizedWords } from './voice_input';
 export { getDirPath, writeAIPdf, savePlagiarismPDF, kPdfFolderName } from './pdf_saving';
-export { formatHtmlString, parseHtmlString } from './text_functions';
+export { formatHtmlString } from './html_format';
+export { loadHtmlTools, useHtmlTools, type HtmlTools } from './html_reader';
 export { failureMessage, failureMessageKey, failureOf } from './failure_message';
 export { wordCount, WordCounter } from './word_count';
 export { updateReviewDelayCount, resetReviewDelayCount, useReviewLeaveRule } from './review';

@@ -3,16 +3,10 @@ import { Dimensions } from 'react-native';
 
 import { currentLocalizations } from '../../l10n';
 import type { PlagiarismModel } from '../../models/plagiarism_model';
-import {
-  buildPlagiarismReport,
-  buildTextDocument,
-  documentHasKorean,
-  renderPdf,
-  type PdfDocument,
-  type PdfFonts,
-} from '../../pdf';
+import type { PdfDocument, PdfFonts } from '../../pdf';
 import { platform } from '../../platform';
 import { isPlainFileName, type PdfSaved } from '../../platform/fileSaver/types';
+import { loadHtmlTools } from './html_reader';
 import { onLoading } from './loading';
 import { showToast } from './toast';
 
@@ -68,19 +62,82 @@ export function savedMessage(name: string, where: PdfSaved = 'savedInFolder'): s
   return `File Saved at \nInternalStorage/Download/${kPdfFolderName}/${name}.pdf`;
 }
 
-/** The fonts a document needs; the large Korean one only when its text holds Korean. */
-async function loadFonts(document: PdfDocument, withBold: boolean): Promise<PdfFonts> {
+type PdfWriter = typeof import('../../pdf');
+
+let writer: Promise<PdfWriter> | null = null;
+
+/**
+ * The PDF writer, loaded at the first save or preload (not at start-up); on the web a
+ * chunk of its own. A failed load is tried again next time.
+ */
+function loadPdfWriter(): Promise<PdfWriter> {
+  writer ??= import('../../pdf').catch((error: unknown) => {
+    writer = null;
+    throw error;
+  });
+  return writer;
+}
+
+type FileSaver = typeof platform.fileSaver;
+type FontName = Parameters<FileSaver['readFontAsset']>[0];
+const fontFiles = new WeakMap<FileSaver, Map<FontName, Promise<Uint8Array>>>();
+
+/** A font file's bytes, read once per file saver (a failed read is tried again). */
+function fontFile(name: FontName): Promise<Uint8Array> {
   const saver = platform.fileSaver;
+  let files = fontFiles.get(saver);
+  if (!files) fontFiles.set(saver, (files = new Map()));
+  let file = files.get(name);
+  if (!file) {
+    const read = saver.readFontAsset(name).catch((error: unknown) => {
+      files.delete(name);
+      throw error;
+    });
+    files.set(name, read);
+    file = read;
+  }
+  return file;
+}
+
+/** The fonts a document needs; the large Korean one only when its text holds Korean. */
+async function loadFonts(
+  pdf: PdfWriter,
+  document: PdfDocument,
+  withBold: boolean,
+): Promise<PdfFonts> {
   const [light, semiBold, korean] = await Promise.all([
-    saver.readFontAsset('NotoSans-Light'),
-    withBold ? saver.readFontAsset('NotoSans-SemiBold') : undefined,
-    documentHasKorean(document) ? saver.readFontAsset('NotoSansKR-Regular') : undefined,
+    fontFile('NotoSans-Light'),
+    withBold ? fontFile('NotoSans-SemiBold') : undefined,
+    pdf.documentHasKorean(document) ? fontFile('NotoSansKR-Regular') : undefined,
   ]);
   return { light, semiBold, korean };
 }
 
-async function writeDocument(document: PdfDocument, withBold: boolean): Promise<Uint8Array> {
-  return renderPdf(document, await loadFonts(document, withBold));
+async function writeDocument(
+  build: (pdf: PdfWriter) => PdfDocument | Promise<PdfDocument>,
+  withBold: boolean,
+): Promise<Uint8Array> {
+  const pdf = await loadPdfWriter();
+  const document = await build(pdf);
+  return pdf.renderPdf(document, await loadFonts(pdf, document, withBold));
+}
+
+/**
+ * Loads the PDF writer, its layout engine and the two text fonts in the background,
+ * so the first save is as quick as the later ones. Never rejects: a failure here is
+ * met again, and reported, by the save itself.
+ */
+export async function preloadPdfWriter(): Promise<void> {
+  try {
+    const pdf = await loadPdfWriter();
+    await Promise.all([
+      pdf.loadPdfMake(),
+      fontFile('NotoSans-Light'),
+      fontFile('NotoSans-SemiBold'),
+    ]);
+  } catch {
+    // The save will try again and say so.
+  }
 }
 
 /**
@@ -116,13 +173,15 @@ async function saveUnderOverlay(
 
 /** Writes a text result (read as HTML) as a PDF named `name`.pdf. */
 export function writeAIPdf(text: string, name: string): Promise<boolean> {
-  return saveUnderOverlay(name, () => writeDocument(buildTextDocument(text), true));
+  return saveUnderOverlay(name, () =>
+    writeDocument(async () => (await loadHtmlTools()).buildTextDocument(text), true),
+  );
 }
 
 /** Writes the plagiarism report as a PDF named `name`.pdf. */
 export function savePlagiarismPDF(report: PlagiarismModel, name: string): Promise<boolean> {
   const screenWidth = Dimensions.get('window').width;
   return saveUnderOverlay(name, () =>
-    writeDocument(buildPlagiarismReport(report, screenWidth), false),
+    writeDocument((pdf) => pdf.buildPlagiarismReport(report, screenWidth), false),
   );
 }

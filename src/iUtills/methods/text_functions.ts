@@ -8,10 +8,7 @@ type Node = DefaultTreeAdapterTypes.Node;
 type ParentNode = DefaultTreeAdapterTypes.ParentNode;
 type Element = DefaultTreeAdapterTypes.Element;
 
-/** Line feeds become "<br>" first, then white space is trimmed from both ends. */
-export function formatHtmlString(text: string): string {
-  return text.replace(/\n/g, '<br>').trim();
-}
+export { formatHtmlString } from './html_format';
 
 function childElement(parent: ParentNode, tagName: string): Element | undefined {
   for (const child of parent.childNodes) {

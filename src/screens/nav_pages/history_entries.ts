@@ -3,6 +3,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { historyToolNames } from '../../enums/history_filter';
+import { loadHtmlTools } from '../../iUtills/methods/html_reader';
 import { ValueNotifier } from '../../iUtills/observable';
 import type { AppLocalizationKey } from '../../l10n';
 import { EssayModel } from '../../models/essay_writer_model';
@@ -110,7 +111,7 @@ export const htmlReaderLoaded = new ValueNotifier(false);
 
 /** Loads the HTML reader once. A failed load is retried by the next preview that needs it. */
 function loadHtmlReader(): void {
-  htmlReaderLoad ??= import('../../iUtills/methods/text_functions').then(
+  htmlReaderLoad ??= loadHtmlTools().then(
     (module) => {
       htmlReader = module.htmlPreviewText;
       htmlReaderLoaded.value = true;

@@ -8,6 +8,7 @@ import { AppColors, useAppTheme } from '../../AppTheme';
 import { saveDlg } from '../../dialogs/save_dialog';
 import { AppConstants } from '../../iUtills/constants';
 import { percentText } from '../../iUtills/methods/percent_text';
+import { usePdfPreload } from '../../iUtills/methods/pdf_preload';
 import { useAppLocalizations } from '../../l10n';
 import { PlagiarismModel } from '../../models/plagiarism_model';
 import { useSelectionProvider } from '../../providers';
@@ -34,6 +35,7 @@ export function PlagiarismResult({ navigation, route }: Props) {
   const { colors, isDark } = useAppTheme();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  usePdfPreload();
   const mode = useSelectionProvider().selectedMode;
   const reportJson = route.params?.report;
   const report = useMemo(() => reportFromJson(reportJson), [reportJson]);
