@@ -105,6 +105,9 @@ test('logout leaves sign-in alone; a reload shows it with an empty history and t
   await visible(page, 'button', 'Yes').click();
   await expectSignInOnly(page);
   await app.screenshot('signed-out');
+  // The browser's back button is the system back: it cannot lead back into the account.
+  await page.goBack().catch(() => null);
+  await expectSignInOnly(page);
 
   await page.reload({ waitUntil: 'load' });
   await expectSignInOnly(page);
