@@ -8,6 +8,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { benchReporter } from '../kit';
+
 const root = path.resolve(__dirname, '..', '..');
 const GOAL_BYTES = 6_000_000;
 
@@ -81,12 +83,11 @@ function main() {
   const bundle = fs.readdirSync(dir).find((name) => name.endsWith('.hbc'));
   if (!bundle) throw new Error('no Hermes bundle in the export');
   const bytes = fs.statSync(path.join(dir, bundle)).size;
-  console.log(
-    `android.hermes_bundle: ${bytes} bytes (x${(bytes / GOAL_BYTES).toFixed(2)} vs goal 6000000)`,
-  );
+  const figure = benchReporter('android');
+  figure('hermes_bundle', bytes, 'bytes', { name: 'goal 6000000 bytes', value: GOAL_BYTES });
   const map = JSON.parse(fs.readFileSync(path.join(dir, `${bundle}.map`), 'utf8'));
   const sizes = [...bytesByPackage(map)].sort((a, b) => b[1] - a[1]).slice(0, 10);
-  for (const [name, size] of sizes) console.log(`android.package.${name}: ${size} bytes`);
+  for (const [name, size] of sizes) figure(`package.${name}`, size, 'bytes');
   fs.rmSync(out, { recursive: true, force: true });
 }
 

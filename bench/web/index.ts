@@ -15,6 +15,7 @@ import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
 import { buildWebExport, findChromium } from '../../e2e/browser_setup';
+import { benchReporter, median } from '../kit';
 
 const RUNS = 3;
 
@@ -32,11 +33,6 @@ const types: Record<string, string> = {
 };
 /** Already compressed: sent as they are. */
 const stored = new Set(['.png', '.webp', '.woff2']);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** Serves `root` as a one-page app, compressing text with gzip, with long caching off. */
 async function serve(root: string): Promise<{ url: string; close(): Promise<void> }> {
@@ -147,13 +143,30 @@ async function main() {
     const runs: Figures[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun(server.url, chromium));
     const mid = (pick: (f: Figures) => number) => median(runs.map(pick));
-    console.log(`web.initial_js_gzip: ${(initialScriptBytes(dist) / 1024).toFixed(1)} KB`);
-    console.log(`web.page_weight: ${(mid((f) => f.bytes) / 1024).toFixed(1)} KB`);
-    console.log(`web.lighthouse_performance: ${mid((f) => f.performance)} points`);
-    console.log(`web.lighthouse_accessibility: ${mid((f) => f.accessibility)} points`);
-    console.log(`web.fcp: ${(mid((f) => f.fcp) / 1000).toFixed(2)} s`);
-    console.log(`web.lcp: ${(mid((f) => f.lcp) / 1000).toFixed(2)} s`);
-    console.log(`web.tbt: ${mid((f) => f.tbt).toFixed(0)} ms`);
+    const figure = benchReporter('web');
+    figure('initial_js_gzip', initialScriptBytes(dist) / 1024, 'KB', {
+      name: 'goal 350 KB',
+      value: 350,
+    });
+    figure('page_weight', mid((f) => f.bytes) / 1024, 'KB', { name: 'goal 700 KB', value: 700 });
+    figure(
+      'lighthouse_performance',
+      mid((f) => f.performance),
+      'points',
+    );
+    figure(
+      'lighthouse_accessibility',
+      mid((f) => f.accessibility),
+      'points',
+    );
+    figure('fcp', mid((f) => f.fcp) / 1000, 's');
+    figure('lcp', mid((f) => f.lcp) / 1000, 's', { name: 'goal 2.5 s', value: 2.5 });
+    figure(
+      'tbt',
+      mid((f) => f.tbt),
+      'ms',
+      { name: 'goal 200 ms', value: 200 },
+    );
   } finally {
     await server.close();
   }
