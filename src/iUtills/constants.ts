@@ -1,6 +1,7 @@
 import { ModesEnum } from '../enums/modes_enum';
 import type { AppLocalizations } from '../l10n/app_en';
 import { platform } from '../platform';
+import type { UsageEventName } from './usage_events';
 
 export const AppConstants = {
   /** The screen title for the current tool. */
@@ -35,7 +36,7 @@ export const AppConstants = {
 };
 
 /** Sends one named usage event. Returns at once; delivery failures are nobody's business here. */
-export function sendFirebaseEvents(name: string): void {
+export function sendFirebaseEvents(name: UsageEventName): void {
   try {
     const analytics = platform.analytics;
     if (!analytics) return;

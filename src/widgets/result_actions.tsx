@@ -7,6 +7,7 @@ import { AppColors } from '../AppTheme';
 import { saveDlg } from '../dialogs/save_dialog';
 import { sendFirebaseEvents } from '../iUtills/constants';
 import { loadHtmlTools } from '../iUtills/methods/html_reader';
+import type { UsageEventName } from '../iUtills/usage_events';
 import { showToast } from '../iUtills/methods/toast';
 import { usePdfPreload } from '../iUtills/methods/pdf_preload';
 import { useAppLocalizations } from '../l10n';
@@ -17,7 +18,11 @@ import { Icon } from './icons';
  * The usage events of the copy and share taps. Copy's goes at the tap; share's too, or once the
  * share sheet has come back when `shareAfterSheet` is set.
  */
-export type ResultActionEvents = { copy: string; share: string; shareAfterSheet?: boolean };
+export type ResultActionEvents = {
+  copy: UsageEventName;
+  share: UsageEventName;
+  shareAfterSheet?: boolean;
+};
 
 export type ResultActionsProps = {
   /** The result in its HTML or display form, as the screen shows it. */

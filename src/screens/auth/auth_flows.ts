@@ -7,6 +7,7 @@ import { showToast } from '../../iUtills/methods/toast';
 import type { AppLocalizations } from '../../l10n';
 import { CustomExcepton, NetWorksServices } from '../../networ_services/network_Services';
 import { SocialAuth } from '../../networ_services/social_services';
+import type { UsageEventName } from '../../iUtills/usage_events';
 
 /** The e-mail checks of both screens: an "@" and ".com", exactly as typed. */
 export function looksLikeEmail(email: string): boolean {
@@ -39,7 +40,7 @@ export function credentialProblem(
  * else the loading overlay opened and the attempt's usage event sent.
  */
 export function startAttempt(
-  eventName: string,
+  eventName: UsageEventName,
   problem: () => string | null,
 ): OverlayHandle | null {
   const message = problem();
@@ -72,7 +73,7 @@ function errorMessage(error: unknown): string {
  * Google sign-in: the account chooser, the usage event, then the service
  * sign-in with the chosen account, all under one loading overlay.
  */
-export async function googleSignIn(t: AppLocalizations, eventName: string): Promise<void> {
+export async function googleSignIn(t: AppLocalizations, eventName: UsageEventName): Promise<void> {
   const loading: OverlayHandle = onLoading();
   try {
     const account = await SocialAuth.googlesignin();
