@@ -35,9 +35,10 @@ export const webLinking: LinkingOptions<RootStackParamList> | undefined =
   Platform.OS === 'web'
     ? {
         prefixes: [],
-        // No screen is rebuilt from an address: a reload starts again at the splash, which
-        // opens the home shell for a signed-in user and sign-in otherwise.
-        getStateFromPath: () => undefined,
+        // No screen is rebuilt from an address: any address (a reload, an entry of an
+        // earlier visit) starts again at the splash, which opens the home shell for a
+        // signed-in user and sign-in otherwise.
+        getStateFromPath: () => ({ routes: [{ name: 'SplashScreen' }] }),
         getPathFromState: (state) => pathOfState(state),
       }
     : undefined;
