@@ -52,8 +52,28 @@ export function findChromium(): string | null {
   return null;
 }
 
+/** The request deadline of the export the fault journeys use, so that a hang ends soon. */
+export const shortDeadlineMs = 2000;
+
+/** The exports a journey can run on: the app as built for users, or with the short deadline. */
+export const webExports = {
+  standard: { dir: 'dist', given: () => process.env.E2E_DIST, env: {} },
+  shortDeadline: {
+    dir: 'dist-short-deadline',
+    given: () => process.env.E2E_DIST_SHORT_DEADLINE,
+    env: { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(shortDeadlineMs) },
+  },
+} satisfies Record<
+  string,
+  { dir: string; given: () => string | undefined; env: Record<string, string> }
+>;
+export type WebExportName = keyof typeof webExports;
+
 /** Builds the web export into `outDir` (the runner does this once per run). */
-export function buildWebExport(outDir = path.join(repoRoot, 'dist')): string {
+export function buildWebExport(
+  outDir = path.join(repoRoot, 'dist'),
+  name: WebExportName = 'standard',
+): string {
   const expo = path.join(repoRoot, 'node_modules', '.bin', 'expo');
   const run = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: repoRoot,
@@ -61,6 +81,7 @@ export function buildWebExport(outDir = path.join(repoRoot, 'dist')): string {
     env: {
       ...process.env,
       ...webBuildEnv,
+      ...webExports[name].env,
       EXPO_NO_TELEMETRY: '1',
       EXPO_OFFLINE: '1',
       CI: '1',
@@ -71,16 +92,18 @@ export function buildWebExport(outDir = path.join(repoRoot, 'dist')): string {
   return outDir;
 }
 
-let builtThisProcess: string | null = null;
+const builtThisProcess = new Map<WebExportName, string>();
 
-/** The export to serve: E2E_DIST when the runner built it, else built now, once per process. */
-export function webExport(): string {
-  const given = process.env.E2E_DIST;
-  if (given) {
-    if (!fs.existsSync(path.join(given, 'index.html')))
-      throw new Error(`${given} holds no web export`);
-    return given;
+/** The export to serve: the runner's (E2E_DIST...) when it built it, else built now, once per process. */
+export function webExport(name: WebExportName = 'standard'): string {
+  const { dir, given } = webExports[name];
+  const ready = given();
+  if (ready) {
+    if (!fs.existsSync(path.join(ready, 'index.html')))
+      throw new Error(`${ready} holds no web export`);
+    return ready;
   }
-  builtThisProcess ??= buildWebExport();
-  return builtThisProcess;
+  if (!builtThisProcess.has(name))
+    builtThisProcess.set(name, buildWebExport(path.join(repoRoot, dir), name));
+  return builtThisProcess.get(name)!;
 }

@@ -11,8 +11,11 @@ export {
   findChromium,
   phoneViewport,
   repoRoot,
+  shortDeadlineMs,
   webBuildEnv,
   webExport,
+  webExports,
+  type WebExportName,
 } from './browser_setup';
 export { expectedNetworkErrors, launchApp, type E2EApp, type LaunchOptions } from './launch_app';
 export {
@@ -21,6 +24,7 @@ export {
   type ScriptedHandler,
   type ScriptedServer,
 } from './scripted_server';
+export { faults, startFaultyService, type Fault, type FaultyService } from './faults';
 export { startService, type Service } from './service';
 export { proxiedPrefixes, startStaticServer, type StaticServer } from './static_server';
 export { storageSnapshot } from './storage';

@@ -17,6 +17,7 @@ import {
   findChromium,
   phoneViewport,
   webExport,
+  type WebExportName,
 } from './browser_setup';
 import { SecretWatch } from './secrets';
 import { startService, type Service } from './service';
@@ -29,6 +30,8 @@ export interface LaunchOptions {
   colorScheme?: 'light' | 'dark';
   /** Set to false for a journey that needs no service at all. */
   service?: boolean;
+  /** Which build of the app to serve (default the one users get). */
+  build?: WebExportName;
 }
 
 export interface E2EApp {
@@ -98,7 +101,7 @@ function isExpectedNetworkError(text: string): boolean {
 export async function launchApp(options: LaunchOptions): Promise<E2EApp> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(chromiumInstallHelp);
-  const dist = webExport();
+  const dist = webExport(options.build);
   const service = options.service === false ? null : await startService();
   const fallbackBackend = service?.url ?? 'http://127.0.0.1:9';
   let started: StaticServer | undefined;

@@ -39,16 +39,28 @@ const files = fs
   .map((name) => path.join('e2e', name));
 if (files.length === 0) fail(`no journey matches ${wanted.join(' ') || 'e2e/*.e2e.ts'}`);
 
-const dist = path.join(root, 'dist');
-console.log(`building the web export into dist/ (Chromium: ${chromium})`);
-const started = Date.now();
-const build = spawnSync(
-  tsx,
-  ['-e', `require('./e2e/harness').buildWebExport(${JSON.stringify(dist)})`],
-  { cwd: root, stdio: 'inherit' },
-);
-if (build.status !== 0) fail('the web export failed to build');
-console.log(`web export built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+// The fault journeys run on a build with a short request deadline, built only when they run.
+const builds = [['dist', 'standard', 'E2E_DIST']];
+if (files.some((file) => path.basename(file).startsWith('faults'))) {
+  builds.push(['dist-short-deadline', 'shortDeadline', 'E2E_DIST_SHORT_DEADLINE']);
+}
+const exportsEnv = {};
+for (const [dir, name, variable] of builds) {
+  const out = path.join(root, dir);
+  console.log(`building the web export into ${dir}/ (Chromium: ${chromium})`);
+  const started = Date.now();
+  const build = spawnSync(
+    tsx,
+    [
+      '-e',
+      `require('./e2e/harness').buildWebExport(${JSON.stringify(out)}, ${JSON.stringify(name)})`,
+    ],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (build.status !== 0) fail(`the web export (${name}) failed to build`);
+  console.log(`web export built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  exportsEnv[variable] = out;
+}
 
 const run = spawnSync(
   process.execPath,
@@ -61,7 +73,7 @@ const run = spawnSync(
     '--test-timeout=180000',
     ...files,
   ],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_DIST: dist } },
+  { cwd: root, stdio: 'inherit', env: { ...process.env, ...exportsEnv } },
 );
 if (run.status !== 0) {
   console.error('\nbrowser tests failed; screenshots are in artifacts/e2e/');
