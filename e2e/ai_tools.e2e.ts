@@ -26,7 +26,12 @@ before(async () => {
 
 after(async () => {
   try {
-    app?.expectNoSecrets([account.password, TEXT.slice(0, 40)]);
+    app?.expectNoSecrets([account.password]);
+    // The typed text is kept in the history (its results hold it), but never written to the console.
+    assert.deepEqual(
+      app?.consoleLines.filter((line) => line.includes(TEXT.slice(0, 40))),
+      [],
+    );
   } finally {
     await app?.close();
   }
