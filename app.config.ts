@@ -89,6 +89,13 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           backgroundColor: '#FFFFFF',
         },
       ],
+      // The app's languages (those of src/l10n/locales.ts; the config cannot import app
+      // code), declared to Android 13 and later: its per-app language setting offers them,
+      // and the platform's own controls follow the one chosen there.
+      [
+        'expo-localization',
+        { supportedLocales: ['en', 'fr', 'fil', 'hi', 'id', 'ko', 'pt', 'es'] },
+      ],
       '@react-native-google-signin/google-signin',
       ...(hasFirebase ? ['@react-native-firebase/app'] : []),
       ['expo-build-properties', { android: { usesCleartextTraffic } }],

@@ -9,6 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { LocalDateTime } from '../src/boxstore';
@@ -55,6 +56,13 @@ async function chooseLanguage(
   await page.getByRole('radio', { name: new RegExp(`^${tile} \\(`), checked: true }).waitFor();
   await page.getByRole('radio', { name: /^English \(/, checked: false }).waitFor();
   await app.screenshot(`languages-${tile}`);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  assert.deepEqual(
+    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    [],
+    `the language screen in ${tile} has no serious accessibility faults`,
+  );
   await page.getByRole('button', { name: to.back, exact: true }).last().click();
   // The settings page below has switched too.
   await page.getByRole('heading', { name: to.settings, exact: true }).last().waitFor();

@@ -87,3 +87,18 @@ describe('stored language index', () => {
     expect(localeForIndex(index)).toBe(code);
   });
 });
+
+describe('the build', () => {
+  it('declares the languages of the app to the platform, in index order', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const appConfig = require('../../app.config').default as (context: object) => {
+      plugins?: unknown[];
+    };
+    const plugins = appConfig({ config: {} }).plugins ?? [];
+    const localization = plugins.find(
+      (plugin): plugin is [string, { supportedLocales: string[] }] =>
+        Array.isArray(plugin) && plugin[0] === 'expo-localization',
+    );
+    expect(localization?.[1].supportedLocales).toEqual([...appLanguageCodes]);
+  });
+});

@@ -63,41 +63,43 @@ export function LanguagesScreen() {
     <View style={[styles.page, { backgroundColor: colors.page }]}>
       <AppBar title={t.lang} onBack={() => closeScreen()} />
       <ScrollView contentContainerStyle={styles.grid}>
-        {rows.map((row, r) => (
-          <View key={r} style={styles.row}>
-            {row.map((tile, c) => {
-              const index = r * 2 + c;
-              const isSelected = index === selected;
-              return (
-                <Pressable
-                  key={tile.name}
-                  role="radio"
-                  aria-checked={isSelected}
-                  aria-label={`${tile.name} ${tile.country}`}
-                  onPress={() => choose(index)}
-                  style={({ pressed }) => [
-                    styles.tile,
-                    { backgroundColor: colors.surface },
-                    isDark ? null : styles.raised,
-                    isSelected ? styles.selected : null,
-                    pressed ? styles.pressed : null,
-                  ]}
-                >
-                  {isSelected ? (
-                    <View style={styles.check}>
-                      <Icon name="checkCircle" />
-                    </View>
-                  ) : null}
-                  <Image source={tile.flag} style={styles.flag} accessible={false} aria-hidden />
-                  <Text style={[styles.name, { color: colors.secondaryText }]}>{tile.name}</Text>
-                  <Text style={[styles.country, { color: colors.secondaryText }]}>
-                    {tile.country}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        ))}
+        <View role="radiogroup" aria-label={t.lang}>
+          {rows.map((row, r) => (
+            <View key={r} style={styles.row}>
+              {row.map((tile, c) => {
+                const index = r * 2 + c;
+                const isSelected = index === selected;
+                return (
+                  <Pressable
+                    key={tile.name}
+                    role="radio"
+                    aria-checked={isSelected}
+                    aria-label={`${tile.name} ${tile.country}`}
+                    onPress={() => choose(index)}
+                    style={({ pressed }) => [
+                      styles.tile,
+                      { backgroundColor: colors.surface },
+                      isDark ? null : styles.raised,
+                      isSelected ? styles.selected : null,
+                      pressed ? styles.pressed : null,
+                    ]}
+                  >
+                    {isSelected ? (
+                      <View style={styles.check}>
+                        <Icon name="checkCircle" />
+                      </View>
+                    ) : null}
+                    <Image source={tile.flag} style={styles.flag} accessible={false} aria-hidden />
+                    <Text style={[styles.name, { color: colors.secondaryText }]}>{tile.name}</Text>
+                    <Text style={[styles.country, { color: colors.secondaryText }]}>
+                      {tile.country}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          ))}
+        </View>
       </ScrollView>
     </View>
   );
