@@ -48,7 +48,8 @@ describe('splitByScript', () => {
     expect(withKoreanRuns(document).content[0]).toMatchObject({
       text: [
         { text: 'a ' },
-        { text: '굵은 ', bold: true, font: PDF_FONT_KR },
+        { text: '굵은', bold: true, font: PDF_FONT_KR, noWrap: true },
+        { text: ' ', bold: true, font: PDF_FONT_KR },
         { text: 'b', bold: true },
       ],
     });
@@ -80,6 +81,22 @@ describe('Korean and Hindi in both PDFs, read back with pdftotext', () => {
     // Each Hindi word comes back with its own letters, in drawing order.
     const printed = text.split(' ').map(letters);
     expect(hindiWords.filter((word) => !printed.includes(letters(word)))).toEqual([]);
+  });
+
+  it('breaks Korean lines between words, and a word longer than a line still prints whole', async () => {
+    const paragraph = `${korean} `.repeat(6).trim();
+    const longWord = '가나다라마바사아자차카타파하'.repeat(8);
+    const printed = await pdftotext(
+      await renderPdf(buildTextDocument(`<p>${paragraph}</p><p>${longWord}</p>`), fonts),
+    );
+    const lines = printed.split('\n').filter((line) => line.trim() !== '');
+    expect(lines.length).toBeGreaterThan(2);
+    const words = new Set([...korean.split(' '), longWord]);
+    const paragraphLines = lines.filter((line) => !line.includes('가나다'));
+    expect(
+      paragraphLines.flatMap((line) => line.trim().split(/\s+/)).filter((w) => !words.has(w)),
+    ).toEqual([]);
+    expect(printed.replace(/\s+/g, '')).toContain(longWord);
   });
 
   it('refuses Korean text without the Korean font instead of printing it blank', async () => {

@@ -50,19 +50,36 @@ export function splitByScript(text: string): ScriptRun[] {
 
 type Inline = string | PdfTextRun;
 
+// Korean keeps a word whole at the end of a line, as Korean text is set today; the
+// line-breaking rules would allow a break between any two syllables. A word longer
+// than this may still break, so it can never run past the margin.
+const longestKeptKoreanWord = 16;
+
+/** A Korean run in the Korean font, each of its words kept whole on its line. */
+function koreanRun(style: Omit<PdfTextRun, 'text'>, text: string): PdfTextRun[] {
+  return text
+    .split(/( +)/)
+    .filter((piece) => piece !== '')
+    .map((piece) => {
+      const keep = piece.trim() !== '' && [...piece].length <= longestKeptKoreanWord;
+      return { ...style, text: piece, font: PDF_FONT_KR, ...(keep ? { noWrap: true } : {}) };
+    });
+}
+
 /** An inline text with its Korean runs in the Korean font; the other properties stay on the run. */
 function splitInline(inline: Inline): Inline | Inline[] {
   if (typeof inline === 'string') {
     if (!hasKorean(inline)) return inline;
-    return splitByScript(inline).map((run) =>
-      run.isKorean ? { text: run.text, font: PDF_FONT_KR } : run.text,
+    return splitByScript(inline).flatMap((run): Inline[] =>
+      run.isKorean ? koreanRun({}, run.text) : [run.text],
     );
   }
   if (Array.isArray(inline.text))
     return { ...inline, text: inline.text.flatMap(splitInline) as PdfTextRun[] };
   if (!hasKorean(inline.text)) return inline;
-  return splitByScript(inline.text).map((run) =>
-    run.isKorean ? { ...inline, text: run.text, font: PDF_FONT_KR } : { ...inline, text: run.text },
+  const { text, ...style } = inline;
+  return splitByScript(text).flatMap((run): Inline[] =>
+    run.isKorean ? koreanRun(style, run.text) : [{ ...style, text: run.text }],
   );
 }
 

@@ -8,6 +8,8 @@ export interface PdfTextRun {
   text: string | PdfTextRun[];
   /** A family other than the document's (Korean runs). */
   font?: string;
+  /** Keeps the run on one line (a Korean word). */
+  noWrap?: boolean;
   bold?: boolean;
   italics?: boolean;
   fontSize?: number;
