@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appGlobals } from '../../globals';
 import { goToNextScreen } from '../../iUtills/methods';
@@ -62,9 +62,18 @@ describe('LanguagesScreen', () => {
     screen.unmount();
     appGlobals.localeCurrent.value = 'en';
     const restarted = await createMemoryStore({}, { files });
-    await renderApp({ store: restarted, initialRoute: 'HomeScreen' });
+    const again = await renderApp({ store: restarted, initialRoute: 'HomeScreen' });
     expect(screen.getByText(ko.ourTool)).toBeOnTheScreen();
     expect(restarted.get('pLangCode')).toBe(5);
+    // The launcher's shortcuts are set again by the new home shell, in Korean.
+    await waitFor(() =>
+      expect(again.fakes.quickActions.items.map((item) => item.title)).toEqual([
+        ko.standard,
+        ko.aiVersion,
+        ko.contactUs,
+        ko.history,
+      ]),
+    );
   });
 
   it('a tap on the selected tile sends the event again and stores the same index', async () => {
