@@ -12,6 +12,7 @@ const pictures: Record<IllustrationName, number> = {
   splashDark: require('../../assets/images/splash_bg_dark.png'),
   signIn: require('../../assets/images/signin_ill.png'),
   signUp: require('../../assets/images/sign_up_ill.png'),
+  contact: require('../../assets/images/contact_bg1.png'),
 };
 
 /** A decorative picture: hidden from screen readers. */

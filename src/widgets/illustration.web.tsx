@@ -2,6 +2,7 @@
 // kilobytes each in the bundle instead of a PNG to fetch before the page is whole.
 import { View } from 'react-native';
 
+import ContactArt from '../../assets/src/images/contact_bg1.svg';
 import SignInArt from '../../assets/src/images/signin_ill.svg';
 import SignUpArt from '../../assets/src/images/sign_up_ill.svg';
 import SplashBackground from '../../assets/src/images/splash_bg.svg';
@@ -15,6 +16,7 @@ const pictures: Record<IllustrationName, typeof SplashBackground> = {
   splashDark: SplashBackgroundDark,
   signIn: SignInArt,
   signUp: SignUpArt,
+  contact: ContactArt,
 };
 
 /** A decorative picture: hidden from screen readers. */

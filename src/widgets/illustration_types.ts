@@ -1,6 +1,6 @@
 import type { ImageStyle, StyleProp } from 'react-native';
 
-export type IllustrationName = 'splash' | 'splashDark' | 'signIn' | 'signUp';
+export type IllustrationName = 'splash' | 'splashDark' | 'signIn' | 'signUp' | 'contact';
 
 export interface IllustrationProps {
   name: IllustrationName;

@@ -64,11 +64,7 @@ export function ContactUs() {
     });
 
   return (
-    <AuthPage
-      title={t.contactUs}
-      onBack={() => closeScreen()}
-      illustration={require('../../../assets/images/contact_bg1.png')}
-    >
+    <AuthPage title={t.contactUs} onBack={() => closeScreen()} illustration="contact">
       <FieldLabel text={t.name} />
       <CustomTextField value={name} onChangeText={setName} label={t.name} autoComplete="name" />
       <FieldLabel text={t.email} />
