@@ -1,4 +1,4 @@
-// The large drawn pictures (splash background, sign-in and registration art).
+// The large drawn pictures (splash background, sign-in, registration and contact art).
 // The phone draws the rendered PNGs; the web draws the vector sources themselves
 // (illustration.web.tsx), a small fraction of the PNGs' bytes.
 import { Image } from 'react-native';
