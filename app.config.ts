@@ -50,13 +50,21 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
       ],
+      // The template's overlay and vibration permissions, and the download manager's (the
+      // PDF saver writes through MediaStore): nothing in the app uses them.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+        'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+      ],
       predictiveBackGestureEnabled: false,
       ...(hasFirebase ? { googleServicesFile } : {}),
     },
     web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
     plugins: [
       'expo-font',
-      'expo-secure-store',
+      // Its backup rules keep the other shared preferences; the app's own exclude everything.
+      ['expo-secure-store', { configureAndroidBackup: false }],
       'expo-screen-orientation',
       'expo-web-browser',
       [
@@ -99,6 +107,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       '@react-native-google-signin/google-signin',
       ...(hasFirebase ? ['@react-native-firebase/app'] : []),
       ['expo-build-properties', { android: { usesCleartextTraffic } }],
+      // No backups of the app's data; the storage permissions up to Android 10 only.
+      './plugins/android_release.js',
     ],
     extra: { hasFirebase },
   });
