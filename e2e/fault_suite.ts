@@ -2,12 +2,16 @@
 // turn on the same screen, each checked the same way; the slow good answer last. A row is
 // data: how to reach the screen, which button sends, what must be kept.
 import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { shortDeadlineMs, type E2EApp } from './harness';
 import { faults, type Fault, type FaultyService } from './faults';
+import { launchApp, shortDeadlineMs, startFaultyService, type E2EApp } from './harness';
 import { storeCopy } from './steps';
+
+/** How long the slow good answer waits: half the deadline. */
+const slowGoodMs = shortDeadlineMs / 2;
 
 export interface FaultRow {
   /** The request, as the matrix names it. */
@@ -26,6 +30,8 @@ export interface FaultRow {
   succeeded(page: Page): Promise<void>;
   /** History entries a good answer adds. */
   storesEntries: number;
+  /** Faults whose answer still counts as good for this request (a status-only reader). */
+  goodUnder?: Fault[];
   /** The answer the spoilt ones start from, where the service must not see the request early. */
   canned?: unknown;
   /** Texts that count as the failure being told (default: the app's failure messages). */
@@ -34,6 +40,7 @@ export interface FaultRow {
 
 export const failureMessages = [
   'Please try again!',
+  'Cannot reach the service. Please try again!',
   'No Internet Connection!',
   'Something went wrong on the service.',
 ];
@@ -72,6 +79,12 @@ async function tryFault(app: E2EApp, service: FaultyService, row: FaultRow, faul
     await row.succeeded(page);
     assert.equal(service.countOf(row.path), 1, 'the request went out once');
     assert.equal(await historyCount(page), entries + row.storesEntries, 'stored once');
+  } else if (row.goodUnder?.includes(fault)) {
+    await row.succeeded(page);
+    assert.equal(await historyCount(page), entries + row.storesEntries, 'stored once');
+    // The good answer moved the screen on: start the row's screen again.
+    service.setFault(null);
+    await row.prepare(page);
   } else {
     const limitMs = shortDeadlineMs + 1000;
     await overlay(page).waitFor({ state: 'hidden', timeout: limitMs });
@@ -82,8 +95,9 @@ async function tryFault(app: E2EApp, service: FaultyService, row: FaultRow, faul
       .getByText(told)
       .first()
       .waitFor({ timeout: Math.max(500, limitMs - took) })
-      .catch(() => {
-        throw new Error('no failure message was shown');
+      .catch(async () => {
+        const shown = (await page.locator('body').innerText()).replace(/\s+/g, ' ');
+        throw new Error(`no failure message was shown; the page reads: ...${shown.slice(-160)}`);
       });
     await row.kept(page);
     assert.equal(await historyCount(page), entries, 'the history is unchanged');
@@ -136,4 +150,44 @@ export function printMatrix(title: string, matrix: Matrix) {
     ),
   ];
   console.log(lines.join('\n'));
+}
+
+/** The app on the short-deadline build, behind the stand-in service. */
+export interface FaultJourney {
+  app: E2EApp;
+  service: FaultyService;
+}
+
+/**
+ * A fault journey file: the app behind the stand-in service, `setUp` once, one node test
+ * per row in order, and the matrix printed at the end. `rows` is called once the app runs.
+ */
+export function faultJourneys(
+  name: string,
+  rows: (journey: FaultJourney) => FaultRow[],
+  options: { setUp?(journey: FaultJourney): Promise<void>; secrets?: string[] } = {},
+) {
+  const matrix: Matrix = new Map();
+  const journey = {} as FaultJourney;
+  const table: FaultRow[] = [];
+  before(async () => {
+    journey.app = await launchApp({ name, build: 'shortDeadline' });
+    journey.service = await startFaultyService(journey.app.serviceUrl!, slowGoodMs);
+    journey.app.useBackend(journey.service.url);
+    await options.setUp?.(journey);
+  });
+  after(async () => {
+    printMatrix(name, matrix);
+    try {
+      journey.app?.expectNoSecrets(options.secrets ?? []);
+    } finally {
+      await journey.service?.close();
+      await journey.app?.close();
+    }
+  });
+  // The rows' names are needed before the app runs; their steps only once it does.
+  for (const row of rows(journey)) table.push(row);
+  for (const row of table) {
+    test(`${row.name} under every fault`, () => runRow(journey.app, journey.service, row, matrix));
+  }
 }

@@ -47,12 +47,15 @@ function passOn(target: string, request: RecordedRequest): Promise<Answer> {
   });
 }
 
+/** What every text member of a JSON answer becomes under 'wrong types'. */
+export const spoiltText = 42;
+
 /** Every member of a JSON answer given a value of another type. */
 function wrongTypes(value: unknown): unknown {
   if (Array.isArray(value)) return { items: value.length };
   if (value === null) return 7;
   if (typeof value !== 'object') {
-    if (typeof value === 'string') return 42;
+    if (typeof value === 'string') return spoiltText;
     if (typeof value === 'number') return String(value);
     return typeof value === 'boolean' ? 'yes' : null;
   }
