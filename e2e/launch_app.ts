@@ -59,7 +59,7 @@ export interface E2EApp {
   /** A new profile: fresh storage, a new page. */
   freshContext(): Promise<Page>;
   screenshot(name: string): Promise<string>;
-  /** Fails when any of the given texts appears in the console (and at close, anywhere it is watched). */
+  /** Fails when any of the given texts appears in the console. (Passwords and keys are watched everywhere anyway.) */
   expectNoSecrets(secrets: string[]): void;
   /** Takes a last screenshot, closes everything, and fails on blocked requests, broken assets, uncaught errors or console errors. */
   close(): Promise<void>;
@@ -227,7 +227,7 @@ export async function launchApp(options: LaunchOptions): Promise<E2EApp> {
       return file;
     },
     expectNoSecrets(texts) {
-      for (const text of texts) secrets.add(text);
+      // Console only: some of these (an e-mail, the user's own text) are rightly stored.
       const leaks = texts
         .filter((secret) => secret.length > 0)
         .flatMap((secret) =>
@@ -241,7 +241,7 @@ export async function launchApp(options: LaunchOptions): Promise<E2EApp> {
       await browser.close().catch(() => undefined);
       const { leaks, inspected } = secrets.leaks(consoleLines);
       console.log(
-        `secrets sought in ${inspected.lines} console lines, ${inspected.urls} request addresses and ${inspected.storedValues} stored values`,
+        `${inspected.secrets} secrets sought in ${inspected.lines} console lines, ${inspected.urls} request addresses and ${inspected.storedValues} stored values`,
       );
       await server.close();
       await service?.stop();

@@ -9,6 +9,7 @@ const minSecretLength = 6;
 const secretFields = ['password', 'api_key', 'key'];
 
 export interface Inspected {
+  secrets: number;
   lines: number;
   urls: number;
   storedValues: number;
@@ -141,6 +142,7 @@ export class SecretWatch {
     return {
       leaks: [...new Set(leaks)],
       inspected: {
+        secrets: this.secrets.size,
         lines: consoleLines.length,
         urls: this.urls.length,
         storedValues: this.stored.length,
