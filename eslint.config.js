@@ -17,6 +17,7 @@ module.exports = defineConfig([
       '**/*.json',
       'public/pdf.worker*',
       'dist/*',
+      'dist-short-deadline/*',
       'node_modules/*',
       'artifacts/*',
       'android/*',
