@@ -9,6 +9,7 @@ import '../../src/pdf/testing/reactNativeGlobals';
 import { buildTextDocument } from '../../src/pdf/htmlToPdf';
 import { loadPdfMake, renderPdf } from '../../src/pdf/pdfmake';
 import { bundledPdfFonts } from '../../src/pdf/testing/fonts';
+import { benchReporter, median } from '../kit';
 
 const RUNS = 7;
 const WORDS = 300;
@@ -30,7 +31,7 @@ function makeHtml(vocabulary: string[]): string {
   return paragraphs.join('\n');
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+const report = benchReporter('pdf-scripts');
 
 async function main() {
   const fonts = bundledPdfFonts();
@@ -38,13 +39,13 @@ async function main() {
 
   let t0 = performance.now();
   const korean = new Uint8Array(fs.readFileSync(koreanFontFile));
-  console.log(`pdf-scripts.korean_font_read: ${(performance.now() - t0).toFixed(1)} ms`);
-  console.log(`pdf-scripts.korean_font_size: ${(korean.byteLength / 1024 / 1024).toFixed(2)} MiB`);
+  report('korean_font_read', performance.now() - t0, 'ms');
+  report('korean_font_size', korean.byteLength / 1024 / 1024, 'MiB');
 
   const html = makeHtml(vocabularies.korean);
   t0 = performance.now();
   await renderPdf(buildTextDocument(html), { ...fonts, korean });
-  console.log(`pdf-scripts.korean_first_pdf: ${(performance.now() - t0).toFixed(1)} ms`);
+  report('korean_first_pdf', performance.now() - t0, 'ms');
 
   let baseline = 0;
   for (const [name, vocabulary] of Object.entries(vocabularies)) {
@@ -60,11 +61,13 @@ async function main() {
     }
     const ms = median(times);
     if (name === 'english') baseline = ms;
-    const ratio = name === 'english' ? '' : ` (x${(ms / baseline).toFixed(2)} vs english)`;
-    console.log(`pdf-scripts.${name}_${WORDS}_words: ${ms.toFixed(1)} ms${ratio}`);
-    console.log(
-      `pdf-scripts.${name}_${WORDS}_words_size: ${(bytes.byteLength / 1024).toFixed(1)} KiB`,
+    report(
+      `${name}_${WORDS}_words`,
+      ms,
+      'ms',
+      name === 'english' ? undefined : { name: 'english', value: baseline },
     );
+    report(`${name}_${WORDS}_words_size`, bytes.byteLength / 1024, 'KiB');
   }
 }
 
