@@ -40,7 +40,7 @@ export async function wordToLines(data: Buffer, maxXmlBytes: number): Promise<st
   throw notWord();
 }
 
-const linesPerPiece = 2000;
+const linesPerPiece = 500;
 
 /**
  * The conversion's answer, `{"error":false,"text":...}`, written piece by piece: encoding a
