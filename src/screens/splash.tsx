@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, Fonts, useAppTheme } from '../AppTheme';
-import { whenFontsReady } from '../AppTheme/font_loading';
+import { markFirstScreenDrawn, whenFontsReady } from '../AppTheme/font_loading';
 import { appGlobals } from '../globals';
 import { sendFirebaseEvents } from '../iUtills/constants';
 import { goToNextScreen } from '../iUtills/methods/navigation';
@@ -46,6 +46,7 @@ export function SplashScreen() {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
+    markFirstScreenDrawn();
     let alive = true;
     const isAlive = () => alive;
     const isLoggedIn = storedText('userLoggedIn', '0');
