@@ -19,6 +19,11 @@ export interface AppThemeColors {
   icon: string;
   /** Status bar of the home shell. */
   statusBar: string;
+  /**
+   * Grey texts: placeholders, the panel's small labels, options not chosen. Darker in the
+   * light theme than the grey of unchecked boxes, so that they read at 4.5:1 on its surfaces.
+   */
+  greyText: string;
 }
 
 export interface AppThemeData {
@@ -57,6 +62,7 @@ const lightColors: AppThemeColors = {
   splash: '#FFFFFF',
   icon: '#FFFFFF',
   statusBar: '#FFFFFF',
+  greyText: '#6E6E6E',
 };
 
 const darkColors: AppThemeColors = {
@@ -68,6 +74,7 @@ const darkColors: AppThemeColors = {
   splash: '#424242',
   icon: '#242529',
   statusBar: '#1B1A1D',
+  greyText: AppColors.hint,
 };
 
 export const AppTheme = {

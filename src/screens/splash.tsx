@@ -124,7 +124,8 @@ export function SplashScreen() {
       </View>
       {notifier.formChecking ? (
         <View style={styles.bottom} role="progressbar" aria-label={t.loading} accessible>
-          <ActivityIndicator size="large" color={AppColors.main} />
+          {/* The row is the labelled progress bar; the spinner is only its picture. */}
+          <ActivityIndicator size="large" color={AppColors.main} aria-hidden />
         </View>
       ) : null}
     </View>

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, Fonts, useAppTheme } from '../AppTheme';
 import { useAppLocalizations } from '../l10n';
 import { platform } from '../platform';
-import { useIsNarrowWindow } from './narrow_window';
+import { useIsLargeText, useIsNarrowWindow } from './narrow_window';
 import { Icon } from './icons';
 
 export interface AppBarProps {
@@ -24,6 +24,7 @@ export function AppBar({ title, onBack, isShow = true }: AppBarProps) {
   const insets = useSafeAreaInsets();
   // Room for the longer titles of some languages between the back tile and the edge.
   const isNarrow = useIsNarrowWindow();
+  const isLargeText = useIsLargeText();
   const navigation = useContext(NavigationContext);
 
   // The status bar sits on the page colour: dark icons in the light theme.
@@ -55,7 +56,7 @@ export function AppBar({ title, onBack, isShow = true }: AppBarProps) {
         ) : null}
         <Text
           role="heading"
-          numberOfLines={1}
+          numberOfLines={isLargeText ? undefined : 1}
           style={[styles.title, isNarrow ? styles.narrowTitle : null, { color: colors.mainText }]}
           pointerEvents="none"
         >
@@ -71,7 +72,7 @@ export const appBar = AppBar;
 
 const styles = StyleSheet.create({
   bar: { width: '100%' },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   backTile: {
     width: 38,
     height: 38,

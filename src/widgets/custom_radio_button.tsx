@@ -29,7 +29,7 @@ export function CustomRadio({ label, selected, onSelect }: CustomRadioProps) {
         style={
           selected
             ? [styles.label, { color: colors.mainText, fontFamily: Fonts.bold }]
-            : [styles.label, { color: AppColors.hint }]
+            : [styles.label, { color: colors.greyText }]
         }
       >
         {label}

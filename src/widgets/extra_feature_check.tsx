@@ -36,7 +36,7 @@ export function ExtraFeatureCheck({ label, checked, onToggle }: ExtraFeatureChec
         style={
           checked
             ? [styles.label, { color: colors.mainText, fontFamily: Fonts.bold }]
-            : [styles.label, { color: AppColors.hint }]
+            : [styles.label, { color: colors.greyText }]
         }
       >
         {label}

@@ -2,18 +2,19 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { AppColors, Fonts, useAppTheme } from '../AppTheme';
 import { Icon } from './icons';
-import { useIsNarrowWindow } from './narrow_window';
+import { useIsLargeText, useIsNarrowWindow } from './narrow_window';
 
 export interface MainScreenCardProps {
   picture: ImageSourcePropType;
   title: string;
 }
 
-/** A tool card: its picture at the top, then the title (two lines at most) and the arrow. */
+/** A tool card: its picture at the top, then the title (two lines at most, unless the text is enlarged) and the arrow. */
 export function MainScreenCard({ picture, title }: MainScreenCardProps) {
   const { colors, isDark } = useAppTheme();
   // On a 320-point phone the title keeps room for the longest word of every language.
   const isNarrow = useIsNarrowWindow();
+  const isLargeText = useIsLargeText();
   return (
     <View
       style={[
@@ -32,7 +33,7 @@ export function MainScreenCard({ picture, title }: MainScreenCardProps) {
       />
       <View style={styles.row}>
         <Text
-          numberOfLines={2}
+          numberOfLines={isLargeText ? undefined : 2}
           style={[styles.title, isNarrow ? styles.narrowTitle : null, { color: colors.mainText }]}
         >
           {title}

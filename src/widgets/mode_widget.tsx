@@ -50,7 +50,7 @@ export function ModeWidget({ label, icons, selected, onSelect, fills = false }: 
       />
       <Text
         numberOfLines={1}
-        style={[styles.label, { color: selected ? colors.mainText : AppColors.hint }]}
+        style={[styles.label, { color: selected ? colors.mainText : colors.greyText }]}
       >
         {label}
       </Text>

@@ -6,7 +6,9 @@ import { overlayStack, type OverlayEntry } from '../iUtills/methods/overlays';
 function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   const { options, handle } = entry;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" aria-modal={options.modal}>
+    // No aria-modal here: the layer is no dialog (a dialog's own frame says so), and what
+    // lies beneath a modal overlay is hidden from screen readers by the host.
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor }]}
         onPress={options.barrierDismissible ? handle.close : undefined}

@@ -74,6 +74,8 @@ export function PlagiarismListItemCard({
       </View>
       <Text
         numberOfLines={expanded ? undefined : 4}
+        // Cut on purpose while collapsed: "show more" shows it whole.
+        testID={expanded ? undefined : 'collapsed-preview'}
         style={[styles.query, { color: colors.mainText }]}
       >
         {details.query.trimStart()}

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { AppColors, Fonts, useAppTheme } from '../AppTheme';
+import { useIsLargeText } from './narrow_window';
 
 export interface PlagiarismResultCardProps {
   image: ImageSourcePropType;
@@ -36,6 +37,8 @@ export function PlagiarismResultCard({
   const { colors, isDark } = useAppTheme();
   const { width } = useWindowDimensions();
   const barWidth = width * 0.3;
+  // One line each, unless the user has enlarged the text.
+  const lines = useIsLargeText() ? undefined : 1;
   return (
     <View style={styles.card} accessible aria-label={`${label} ${value}`}>
       <View style={[styles.tile, { backgroundColor: colors.splash }]}>
@@ -46,10 +49,10 @@ export function PlagiarismResultCard({
           importantForAccessibility="no"
         />
       </View>
-      <Text numberOfLines={1} style={[styles.label, { color: colors.mainText }]}>
+      <Text numberOfLines={lines} style={[styles.label, { color: colors.mainText }]}>
         {label}
       </Text>
-      <Text numberOfLines={1} style={[styles.value, { color: colors.mainText }]}>
+      <Text numberOfLines={lines} style={[styles.value, { color: colors.mainText }]}>
         {value}
       </Text>
       <View

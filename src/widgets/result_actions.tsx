@@ -138,7 +138,14 @@ export function ResultActions({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, paddingTop: 12 },
+  // Wraps only where four buttons do not fit (enlarged text in a browser).
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 12,
+    paddingTop: 12,
+  },
   round: {
     width: 46,
     height: 46,

@@ -156,7 +156,7 @@ export function ToolInputPanel({
             // No line limit: on Android numberOfLines fixes the height instead of capping the lines.
             multiline
             placeholder={t.enterTextHere}
-            placeholderTextColor={AppColors.hint}
+            placeholderTextColor={colors.greyText}
             aria-label={t.enterTextHere}
             autoCorrect
             spellCheck
@@ -179,7 +179,7 @@ export function ToolInputPanel({
                   accessibilityElementsHidden
                   importantForAccessibility="no"
                 />
-                <Text style={styles.uploadLabel}>{t.uploadFile}</Text>
+                <Text style={[styles.uploadLabel, { color: colors.greyText }]}>{t.uploadFile}</Text>
               </Pressable>
             </View>
           ) : null}
@@ -187,7 +187,7 @@ export function ToolInputPanel({
         <View style={styles.counterRow}>
           <View accessible aria-label={`${state.wordCount} ${t.words}`}>
             <Text style={[styles.count, { color: colors.mainText }]}>{state.wordCount}</Text>
-            <Text style={styles.grey}>{t.words}</Text>
+            <Text style={[styles.grey, { color: colors.greyText }]}>{t.words}</Text>
           </View>
           <Pressable
             role="button"
@@ -196,7 +196,7 @@ export function ToolInputPanel({
             style={styles.micRow}
             hitSlop={6}
           >
-            <Text style={[styles.grey, styles.micLabel]}>
+            <Text style={[styles.grey, styles.micLabel, { color: colors.greyText }]}>
               {voice.listening ? t.listening : t.holdMic}
             </Text>
             <Image
@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
   },
   upload: { alignItems: 'center', padding: 12 },
   uploadImage: { width: 64, height: 56, resizeMode: 'contain' },
-  uploadLabel: { marginTop: 8, color: AppColors.hint, fontFamily: Fonts.medium, fontSize: 14 },
+  uploadLabel: { marginTop: 8, fontFamily: Fonts.medium, fontSize: 14 },
   counterRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -254,7 +254,7 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   count: { fontFamily: Fonts.bold, fontSize: 18 },
-  grey: { color: AppColors.hint, fontFamily: Fonts.regular, fontSize: 13 },
+  grey: { fontFamily: Fonts.regular, fontSize: 13 },
   micRow: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
   micLabel: { flexShrink: 1, textAlign: 'right' },
   micIcon: { width: 40, height: 40 },

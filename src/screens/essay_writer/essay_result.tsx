@@ -6,7 +6,7 @@ import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, Fonts, useAppTheme } from '../../AppTheme';
+import { Fonts, useAppTheme } from '../../AppTheme';
 import { AppConstants, sendFirebaseEvents } from '../../iUtills/constants';
 import { useReviewLeaveRule } from '../../iUtills/methods/review';
 import { useAppLocalizations } from '../../l10n';
@@ -63,11 +63,16 @@ export function EssayResult({ navigation, route }: Props) {
     >
       <AppBar title={AppConstants.getBarTitle(t, mode)} onBack={leave} />
       <View style={[contentCard, styles.card, { backgroundColor: colors.surface }]}>
-        <Text style={styles.label}>{t.topic}</Text>
+        <Text style={[styles.label, { color: colors.greyText }]}>{t.topic}</Text>
         <Text style={[styles.topic, { color: colors.mainText }]}>{topic}</Text>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          // A keyboard reaches and scrolls a long text only when its scroller takes focus.
+          focusable
+        >
           {display === null ? (
-            <Text style={styles.empty}>{t.essayEmpty}</Text>
+            <Text style={[styles.empty, { color: colors.greyText }]}>{t.essayEmpty}</Text>
           ) : (
             <Text selectable style={[styles.essay, { color: colors.mainText }]}>
               {display}
@@ -88,10 +93,10 @@ export function EssayResult({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   card: { flex: 1 },
-  label: { fontFamily: Fonts.regular, fontSize: 13, color: AppColors.hint },
+  label: { fontFamily: Fonts.regular, fontSize: 13 },
   topic: { fontFamily: Fonts.bold, fontSize: 20, lineHeight: 27, marginTop: 2, marginBottom: 12 },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 8 },
   essay: { fontFamily: Fonts.regular, fontSize: 15, lineHeight: 23 },
-  empty: { fontFamily: Fonts.regular, fontSize: 15, color: AppColors.hint },
+  empty: { fontFamily: Fonts.regular, fontSize: 15 },
 });

@@ -86,7 +86,7 @@ export function EssayWriterScreen() {
             onChangeText={typed}
             multiline
             placeholder={t.essayTopicHere}
-            placeholderTextColor={AppColors.hint}
+            placeholderTextColor={colors.greyText}
             aria-label={t.essayTopicHere}
             returnKeyType="done"
             submitBehavior="blurAndSubmit"

@@ -16,7 +16,7 @@ import { useAppLocalizations, type AppLocalizationKey } from '../../l10n';
 import { kProviders, useSelectionProvider } from '../../providers';
 import type { RouteName } from '../routes';
 import { MainScreenCard } from '../../widgets/main_screen_card';
-import { useIsNarrowWindow } from '../../widgets/narrow_window';
+import { useIsLargeText, useIsNarrowWindow } from '../../widgets/narrow_window';
 
 interface ToolCard {
   picture: ImageSourcePropType;
@@ -58,6 +58,7 @@ export function HomePage() {
   const { colors } = useAppTheme();
   const selection = useSelectionProvider();
   const isNarrow = useIsNarrowWindow();
+  const isLargeText = useIsLargeText();
 
   // Runs on every visit: the shell creates the page anew each time its tab is selected.
   useEffect(() => {
@@ -76,7 +77,8 @@ export function HomePage() {
     goToNextScreen(card.screen);
   };
 
-  const rows = [cards.slice(0, 2), cards.slice(2, 4)];
+  // Enlarged text gets one card a row: two would leave a title a few letters a line.
+  const rows = isLargeText ? cards.map((card) => [card]) : [cards.slice(0, 2), cards.slice(2, 4)];
   return (
     <View style={[styles.page, { backgroundColor: colors.page }]}>
       <View style={styles.header}>

@@ -43,7 +43,12 @@ export function TextResultPage({ title, content, events, onClose }: TextResultPa
     >
       <AppBar title={title} onBack={leave} />
       <View style={[contentCard, styles.card, { backgroundColor: colors.surface }]}>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          // A keyboard reaches and scrolls a long text only when its scroller takes focus.
+          focusable
+        >
           <HtmlText
             html={html}
             markColor={AppColors.main}
