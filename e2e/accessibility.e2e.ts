@@ -97,6 +97,29 @@ const tab =
     await page.getByRole('tab', { name: t[key], exact: true, selected: true }).waitFor();
   };
 const systemBack: Step = ({ page }) => page.evaluate(() => window.history.back());
+const seeGone =
+  (key: Key): Step =>
+  ({ page, t }) =>
+    page.getByText(oneLine(t[key]), { exact: true }).waitFor({ state: 'detached' });
+
+/** Releases the answer that `holdAnswer` keeps back. */
+let releaseHeld: () => void = () => undefined;
+/** Keeps the next answer of `endpoint` back until `releaseAnswer`, so the loading overlay stays up. */
+const holdAnswer =
+  (endpoint: string): Step =>
+  ({ page }) => {
+    const released = new Promise<void>((resolve) => (releaseHeld = resolve));
+    return page.route(
+      `**/api/${endpoint}`,
+      async (route) => {
+        await released;
+        // On to the service itself (a request to 127.0.0.1, which the harness lets through).
+        await route.continue();
+      },
+      { times: 1 },
+    );
+  };
+const releaseAnswer: Step = async () => releaseHeld();
 
 /** Sends the text with the tool's main button and waits for its result. */
 const send =
@@ -147,8 +170,10 @@ const walk: readonly [screen: string, ...steps: Step[]][] = [
   ['registration', tapText('signUp'), seeField('name')],
   ['home', enterApp],
   ['paraphraser', open('/?shortcut=standard'), seeField('enterTextHere')],
-  ['paraphrase result', send('paraphrase', 'copyText')],
-  ['save dialog', tap('button', 'saveText'), seeField('entreFileName')],
+  ['loading overlay', holdAnswer('checkparaphrase'), fill('enterTextHere', TEXT), tap('button', 'paraphrase'), see('progressbar', 'loading')],
+  ['paraphrase result', releaseAnswer, see('button', 'copyText')],
+  ['toast', tap('button', 'copyText'), seeText('textCopied')],
+  ['save dialog', seeGone('textCopied'), tap('button', 'saveText'), seeField('entreFileName')],
   ['review prompt', systemBack, see('button', 'copyText'), tap('button', 'back'), seeText('howJourney')],
   ['plagiarism checker', tap('button', 'thumbsDown'), tap('button', 'back'), tap('button', 'pChecker'), see('button', 'checkPlagiarism')],
   ['plagiarism report', send('checkPlagiarism', 'downloadReport')],
@@ -198,6 +223,7 @@ for (const look of looks) {
     // A new browser profile for each look: its walk starts on a signed-out app whatever the
     // walk before it left behind. The app makes its store on its first start.
     const page = look === looks[0] ? app.page : await app.freshContext();
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
     await app.open('/');
     await control(page, 'button', appEn.signIn).waitFor({ timeout: waitMs });
     await storeSettings(app, {
