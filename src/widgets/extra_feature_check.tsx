@@ -1,8 +1,9 @@
 // One option that is on or off (Add Reference, Bypass AI): a rounded tick box and its label.
 // The whole row is the control.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors, Fonts, useAppTheme } from '../AppTheme';
+import { AppColors } from '../AppTheme';
+import { ChoiceRow, markerBox } from './choice_row';
 import { Icon } from './icons';
 
 export interface ExtraFeatureCheckProps {
@@ -12,48 +13,28 @@ export interface ExtraFeatureCheckProps {
 }
 
 export function ExtraFeatureCheck({ label, checked, onToggle }: ExtraFeatureCheckProps) {
-  const { colors } = useAppTheme();
   return (
-    <Pressable
+    <ChoiceRow
       role="checkbox"
-      aria-checked={checked}
-      aria-label={label}
+      label={label}
+      isOn={checked}
       onPress={onToggle}
-      hitSlop={6}
-      style={styles.row}
-    >
-      <View
-        style={[
-          styles.box,
-          checked
-            ? { backgroundColor: AppColors.main, borderColor: AppColors.main }
-            : { borderColor: AppColors.hint },
-        ]}
-      >
-        {checked ? <Icon name="tick" size={14} /> : null}
-      </View>
-      <Text
-        style={
-          checked
-            ? [styles.label, { color: colors.mainText, fontFamily: Fonts.bold }]
-            : [styles.label, { color: colors.greyText }]
-        }
-      >
-        {label}
-      </Text>
-    </Pressable>
+      marker={
+        <View
+          style={[
+            styles.box,
+            checked
+              ? { backgroundColor: AppColors.main, borderColor: AppColors.main }
+              : { borderColor: AppColors.hint },
+          ]}
+        >
+          {checked ? <Icon name="tick" size={14} /> : null}
+        </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
-  box: {
-    width: 20,
-    height: 20,
-    borderRadius: 5,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { fontFamily: Fonts.regular, fontSize: 14 },
+  box: { ...markerBox, borderRadius: 5 },
 });
