@@ -1,6 +1,7 @@
 // Every screen, dialog and popup of the app scanned with axe-core in a phone-sized Chromium,
 // in light and dark, in English and Hindi: no fault of impact serious or critical, the fixed
-// brand colours aside (listed with the ratio axe measured). One walk per look, each in a
+// brand colours aside (listed with the ratio axe measured), and in Hindi no label left in
+// English. One walk per look, each in a
 // browser profile of its own: each row of `walk` brings its screen up from where the row before
 // left the app, so a new screen is one row. At 200% in the browser, home, a tool and results
 // show every text whole. The table of faults per screen and look is printed at the end.
@@ -215,6 +216,21 @@ after(async () => {
 
 const shotName = (look: Look, screen: string) => `${look.name}-${screen}`.replace(/ /g, '-');
 
+/** Labels of the screen that are English catalogue texts where the look's language differs. */
+async function englishLabels(page: Page, t: AppLocalizations): Promise<string[]> {
+  const english = new Set(
+    (Object.keys(appEn) as Key[])
+      .filter((key) => appEn[key] !== t[key])
+      .map((key) => oneLine(appEn[key])),
+  );
+  const labels = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[aria-label]'))
+      .filter((e) => e.getBoundingClientRect().width > 0 && !e.closest('[aria-hidden="true"]'))
+      .map((e) => e.getAttribute('aria-label') ?? ''),
+  );
+  return [...new Set(labels.map(oneLine))].filter((label) => english.has(label));
+}
+
 /** Lets transitions and fades end, so colours are read as they rest. */
 const settle = (page: Page) => page.waitForTimeout(300);
 
@@ -233,6 +249,8 @@ for (const look of looks) {
       reviewGiven: false,
     });
     const walker: Walker = { page, t: look.t, isRegistered: walkerRegistered };
+    /** Labels still in English on screens shown in another language. */
+    const untranslated = new Set<string>();
     for (const [screen, ...steps] of walk) {
       for (const step of steps) {
         await step(walker).catch(async (error: unknown) => {
@@ -247,6 +265,10 @@ for (const look of looks) {
       row.set(look.name, found.faults);
       table.set(screen, row);
       for (const excused of found.excused) excusedSeen.set(excused.exception.reason, excused);
+      if (look.t !== appEn) {
+        for (const label of await englishLabels(page, look.t))
+          untranslated.add(`${screen}: "${label}"`);
+      }
     }
     walkerRegistered = walker.isRegistered;
     const faults = walk.flatMap(([screen]) =>
@@ -255,6 +277,7 @@ for (const look of looks) {
       ),
     );
     assert.deepEqual(faults, [], `serious or critical faults in ${look.name}`);
+    assert.deepEqual([...untranslated], [], `labels left in English in ${look.name}`);
   });
 }
 
