@@ -1,10 +1,10 @@
 // Every screen, dialog and popup of the app scanned with axe-core in a phone-sized Chromium,
 // in light and dark, in English and Hindi: no fault of impact serious or critical, the fixed
 // brand colours aside (listed with the ratio axe measured), and in Hindi no label left in
-// English. One walk per look, each in a
-// browser profile of its own: each row of `walk` brings its screen up from where the row before
-// left the app, so a new screen is one row. At 200% in the browser, home, a tool and results
-// show every text whole. The table of faults per screen and look is printed at the end.
+// English. One walk per look, each in a browser profile of its own: each row of `walk` brings
+// its screen up from where the row before left the app, so a new screen is one row. At 200% in
+// the browser, home, a tool and results show every text whole. The table of faults per screen
+// and look is printed at the end.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
