@@ -200,6 +200,8 @@ const walk: readonly [screen: string, ...steps: Step[]][] = [
 /** Faults per screen and look. */
 const table = new Map<string, Map<string, Finding[]>>();
 const excusedSeen = new Map<string, Excused>();
+/** Faults of impact moderate or minor, by rule: reported, not failed on. */
+const lesserSeen = new Map<string, number>();
 let walkerRegistered = false;
 
 before(async () => {
@@ -265,6 +267,10 @@ for (const look of looks) {
       row.set(look.name, found.faults);
       table.set(screen, row);
       for (const excused of found.excused) excusedSeen.set(excused.exception.reason, excused);
+      for (const { rule, impact } of found.lesser) {
+        const key = `${rule} (${impact})`;
+        lesserSeen.set(key, (lesserSeen.get(key) ?? 0) + 1);
+      }
       if (look.t !== appEn) {
         for (const label of await englishLabels(page, look.t))
           untranslated.add(`${screen}: "${label}"`);
@@ -342,6 +348,11 @@ test('the table of faults per screen and look', () => {
         `  ${e.ratio.toFixed(2)}:1  ${e.exception.foreground} on ${e.exception.background}: ${e.exception.reason}`,
     ),
   ];
+  lines.push(
+    '',
+    'moderate and minor faults (not failed on), nodes over all screens and looks:',
+    ...[...lesserSeen].map(([rule, count]) => `  ${rule}: ${count}`),
+  );
   console.log(`\naccessibility faults (serious or critical) per screen:\n${lines.join('\n')}`);
   assert.equal(table.size, walk.length, 'every screen was scanned');
 });
