@@ -26,12 +26,8 @@ before(async () => {
 
 after(async () => {
   try {
-    app?.expectNoSecrets([account.password]);
-    // The typed text is kept in the history (its results hold it), but never written to the console.
-    assert.deepEqual(
-      app?.consoleLines.filter((line) => line.includes(TEXT.slice(0, 40))),
-      [],
-    );
+    // Neither the password nor the typed text reaches the console (the history rightly keeps the text).
+    app?.expectNoSecrets([account.password, TEXT.slice(0, 40)]);
   } finally {
     await app?.close();
   }

@@ -23,13 +23,7 @@ before(async () => {
 
 after(async () => {
   try {
-    app?.expectNoSecrets([password, wrongPassword, apiKey]);
-    // The address and the name are not secrets (the development account chooser keeps the
-    // address it signed in with), but the app never writes them to the console.
-    assert.deepEqual(
-      app?.consoleLines.filter((line) => line.includes(email) || line.includes(name)),
-      [],
-    );
+    app?.expectNoSecrets([password, wrongPassword, apiKey, email, name]);
   } finally {
     await app?.close();
   }

@@ -23,13 +23,8 @@ before(async () => {
 
 after(async () => {
   try {
-    app?.expectNoSecrets([account.password]);
-    // What the user typed is kept in the history (its results hold it), but never reaches the console.
-    const typed = [ownWords.slice(0, 40), moreOwnWords.slice(0, 40)];
-    assert.deepEqual(
-      app?.consoleLines.filter((line) => typed.some((text) => line.includes(text))),
-      [],
-    );
+    // Neither the password nor what the user typed ever reaches the console.
+    app?.expectNoSecrets([account.password, ownWords.slice(0, 40), moreOwnWords.slice(0, 40)]);
   } finally {
     await app?.close();
   }
