@@ -22,6 +22,7 @@ import { appKo } from '../src/l10n/app_ko';
 import { HistoryModel } from '../src/models/history_model';
 import { pdftotext } from '../src/pdf/testing/pdftotext';
 import { artifactsDir, launchApp, phoneViewport, type E2EApp } from './harness';
+import { textsCutOff } from './layout';
 import { newAccount, signUp, storeHistory, storeSettings } from './steps';
 
 let app: E2EApp;
@@ -89,42 +90,9 @@ async function visitPages(page: Page, t: AppLocalizations, label: string) {
   await page.getByText(t.ourTool, { exact: true }).waitFor();
 }
 
-/**
- * Fails when a shown text runs past the screen's edges or is clipped by its own box
- * (an ellipsis or a cut line). Hidden screens of the stack have no size and are skipped.
- */
+/** Fails when a shown text runs past the screen's edges or is clipped by its own box. */
 async function expectNothingCutOff(page: Page, where: string) {
-  const problems = await page.evaluate(() => {
-    const width = window.innerWidth;
-    const found: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    const seen = new Set<Element>();
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const element = node.parentElement;
-      if (!element || seen.has(element) || !node.textContent?.trim()) continue;
-      seen.add(element);
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const style = getComputedStyle(element);
-      if (style.visibility === 'hidden' || style.opacity === '0') continue;
-      const text = element.textContent?.trim().slice(0, 40);
-      if (box.left < -0.5 || box.right > width + 0.5) {
-        found.push(
-          `"${text}" runs past the screen (${box.left.toFixed(0)}..${box.right.toFixed(0)})`,
-        );
-      }
-      if (
-        element.scrollWidth > element.clientWidth + 1 ||
-        element.scrollHeight > element.clientHeight + 1
-      ) {
-        found.push(
-          `"${text}" is cut off (${element.scrollWidth}x${element.scrollHeight} in ${element.clientWidth}x${element.clientHeight})`,
-        );
-      }
-    }
-    return found;
-  });
-  assert.deepEqual(problems, [], `${where}: every text shows whole`);
+  assert.deepEqual(await textsCutOff(page), [], `${where}: every text shows whole`);
 }
 
 const pageLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
