@@ -7,24 +7,14 @@ import { User } from '../../models/user';
 import { kProviders } from '../../providers';
 import { appSelectionProvider } from '../../providers/kProviders';
 import type { SettingsValues } from '../../storaghe_services/hive_storage';
+import { keepOutOfConsole } from '../../test/consoleSecrets';
 import { renderApp } from '../../test/renderApp';
 import { refusedUrl } from '../../test/scriptedServer';
 import { scriptedServiceForFile, useServiceAt } from '../../test/serviceAddress';
 
 jest.setTimeout(60_000);
 
-// Debug lines carry error texts only: never what the user typed, never the account's key.
-const logged: string[] = [];
-beforeAll(() => {
-  for (const level of ['log', 'warn', 'error'] as const)
-    jest
-      .spyOn(console, level)
-      .mockImplementation((...args: unknown[]) => void logged.push(args.map(String).join(' ')));
-});
-afterAll(() => {
-  jest.restoreAllMocks();
-  expect(logged.filter((line) => line.includes('river2') || line.includes('key-7'))).toEqual([]);
-});
+keepOutOfConsole(['river2', 'key-7']);
 
 const TEXT = Array.from({ length: 30 }, (_, i) => `river${i}`).join(' ');
 const ANSWER = 'The <b>brook</b> runs &amp; the <b>stream</b> rests.';

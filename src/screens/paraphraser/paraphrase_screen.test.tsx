@@ -10,6 +10,7 @@ import { kProviders } from '../../providers';
 import { appSelectionProvider } from '../../providers/kProviders';
 import { startDevService, type DevService } from '../../test/devService';
 import { useNodeFetch } from '../../test/nodeFetch';
+import { keepOutOfConsole } from '../../test/consoleSecrets';
 import { renderApp } from '../../test/renderApp';
 import { refusedUrl, startScriptedServer, type ScriptedServer } from '../../test/scriptedServer';
 import { useServiceAt } from '../../test/serviceAddress';
@@ -58,14 +59,10 @@ async function expectToast(message: string) {
 describe('ParaphraseScreen against a scripted service', () => {
   let server: ScriptedServer;
   let restoreAddress = () => {};
-  const logged: string[] = [];
+  // Debug lines carry error texts only, never what the user typed.
+  keepOutOfConsole(['river2']);
 
   beforeAll(async () => {
-    for (const level of ['log', 'warn', 'error'] as const) {
-      jest
-        .spyOn(console, level)
-        .mockImplementation((...args: unknown[]) => void logged.push(args.map(String).join(' ')));
-    }
     useNodeFetch();
     server = await startScriptedServer();
     restoreAddress = useServiceAt(`${server.url}/api/`);
@@ -73,9 +70,6 @@ describe('ParaphraseScreen against a scripted service', () => {
   afterAll(async () => {
     restoreAddress();
     await server.close();
-    jest.restoreAllMocks();
-    // Debug lines carry error texts only, never what the user typed.
-    expect(logged.filter((line) => line.includes('river2'))).toEqual([]);
   });
   beforeEach(() => server.reset());
 
