@@ -1,18 +1,24 @@
 // The web's animation player (a WebAssembly module and its bindings) is loaded
-// when an animation first draws, not at start-up; until then its box stays empty.
+// when an animation first draws, not at start-up; until then, or when it cannot be
+// loaded (offline), its box stays empty, and the next animation tries again.
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
+import { LoadBoundary } from './load_boundary';
 import type { LottiePlayerProps } from './lottie_types';
 
 export type { LottiePlayerProps } from './lottie_types';
 
-const Player = lazy(() => import('./lottie_web_player'));
+const makePlayer = () => lazy(() => import('./lottie_web_player'));
+let Player = makePlayer();
 
 export function LottiePlayer(props: LottiePlayerProps) {
+  const empty = <View style={props.style} />;
   return (
-    <Suspense fallback={<View style={props.style} />}>
-      <Player {...props} />
-    </Suspense>
+    <LoadBoundary fallback={empty} onFailed={() => (Player = makePlayer())}>
+      <Suspense fallback={empty}>
+        <Player {...props} />
+      </Suspense>
+    </LoadBoundary>
   );
 }
