@@ -6,6 +6,9 @@ import type * as HtmlToolsModule from './html_tools';
 
 export type HtmlTools = typeof HtmlToolsModule;
 
+/** How long after a failed load a waiting screen tries again, in ms. */
+const retryMs = 2000;
+
 let tools: HtmlTools | null = null;
 let loading: Promise<HtmlTools> | null = null;
 const listeners = new Set<() => void>();
@@ -20,6 +23,10 @@ export function loadHtmlTools(): Promise<HtmlTools> {
     },
     (error: unknown) => {
       loading = null;
+      // A screen waiting to draw an answer tries again shortly (the connection may be back).
+      setTimeout(() => {
+        if (listeners.size > 0) void loadHtmlTools().catch(() => {});
+      }, retryMs);
       throw error;
     },
   );
