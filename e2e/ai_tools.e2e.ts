@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { parseHtmlString } from '../src/iUtills/methods/text_functions';
+import { parseHtmlString } from '../src/iUtills/methods/answer_html/text_functions';
 import { launchApp, type E2EApp } from './harness';
 import { newAccount, signUp, storeCopy } from './steps';
 

@@ -8,7 +8,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { parseHtmlString } from '../src/iUtills/methods/text_functions';
+import { parseHtmlString } from '../src/iUtills/methods/answer_html/text_functions';
 import type { HistoryModel } from '../src/models/history_model';
 import { launchApp, startScriptedServer, type E2EApp } from './harness';
 import { newAccount, signUp, storeCopy, storeSettings, colourAt } from './steps';

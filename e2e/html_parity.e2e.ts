@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { parseHtmlString } from '../src/iUtills/methods/text_functions';
+import { parseHtmlString } from '../src/iUtills/methods/answer_html/text_functions';
 import { chromiumFlags, chromiumInstallHelp, findChromium } from './harness';
 
 let browser: Browser;

@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { wordCount } from '../src/iUtills/methods/word_count';
+import { wordCount } from '../src/iUtills/methods/input/word_count';
 import { launchApp, repoRoot, type E2EApp } from './harness';
 import { newAccount, signUp } from './steps';
 

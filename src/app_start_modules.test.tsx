@@ -3,7 +3,7 @@
 // screen that draws an answer.
 import { act, screen } from '@testing-library/react-native';
 
-import { goToNextScreen } from './iUtills/methods/navigation';
+import { goToNextScreen } from './iUtills/methods/navigation/navigation';
 import { renderApp } from './test/renderApp';
 
 const mockEvaluated = new Set<string>();

@@ -4,7 +4,7 @@
 // grouping 10,000 entries. Each browser figure is the median of BENCH_RUNS fresh page loads
 // (default 5): the first visit of the tab after the app starts. Run: npm run bench -- history.
 import { HistoryFilter } from '../../src/enums/history_filter';
-import { UtilListExtension } from '../../src/iUtills/methods/util_list_extension';
+import { UtilListExtension } from '../../src/iUtills/methods/requests/util_list_extension';
 import { launchApp, type E2EApp } from '../../e2e/harness';
 import { newAccount, signUp, storeHistory } from '../../e2e/steps';
 import { benchReporter, median, medianMs } from '../kit';

@@ -6,8 +6,8 @@ import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
 import { createElement, type ReactElement, type ReactNode } from 'react';
 
-import { parseHtmlString } from '../../src/iUtills/methods/text_functions';
-import { WordCounter, wordCount } from '../../src/iUtills/methods/word_count';
+import { parseHtmlString } from '../../src/iUtills/methods/answer_html/text_functions';
+import { WordCounter, wordCount } from '../../src/iUtills/methods/input/word_count';
 import { benchReporter, median } from '../kit';
 
 const FRAME_MS = 16.7;

@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { showOverlay, type OverlayHandle } from '../iUtills/methods/overlays';
+import { showOverlay, type OverlayHandle } from '../iUtills/methods/navigation/overlays';
 import { MErrorToast, MSuccessToast } from './m_toast';
 
 /** How long a toast stays up, in milliseconds. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { currentRouteName, navigationRef } from '../iUtills/methods/navigation';
-import { overlayStack } from '../iUtills/methods/overlays';
+import { currentRouteName, navigationRef } from '../iUtills/methods/navigation/navigation';
+import { overlayStack } from '../iUtills/methods/navigation/overlays';
 import { appEn as t } from '../l10n/app_en';
 import { HistoryModel } from '../models/history_model';
 import { createFakeSecureStore } from '../platform/secureStore/fake';

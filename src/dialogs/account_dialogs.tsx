@@ -3,8 +3,8 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { useOneAtATime } from '../iUtills/methods/one_at_a_time';
-import type { OverlayHandle } from '../iUtills/methods/overlays';
+import { useOneAtATime } from '../iUtills/methods/requests/one_at_a_time';
+import type { OverlayHandle } from '../iUtills/methods/navigation/overlays';
 import { useAppLocalizations } from '../l10n';
 import { CustomTextField } from '../widgets/custom_textfield';
 import { deleteAccount, keptPassword, logOut } from './account_flows';

@@ -2,10 +2,10 @@
 // dialogs. Every failure is an error toast; a failed deletion leaves the account,
 // the store and the signed-in user as they were.
 import { appGlobals } from '../globals';
-import { failureMessage } from '../iUtills/methods/failure_message';
-import { onLoading } from '../iUtills/methods/loading';
-import { goToNextScreen } from '../iUtills/methods/navigation';
-import { showToast } from '../iUtills/methods/toast';
+import { failureMessage } from '../iUtills/methods/requests/failure_message';
+import { onLoading } from '../iUtills/methods/navigation/loading';
+import { goToNextScreen } from '../iUtills/methods/navigation/navigation';
+import { showToast } from '../iUtills/methods/navigation/toast';
 import { currentLocalizations } from '../l10n';
 import { errorText } from '../networ_services/debug_log';
 import { CustomExcepton, NetWorksServices } from '../networ_services/network_Services';

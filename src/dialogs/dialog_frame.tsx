@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { AppColors, Fonts, useAppTheme } from '../AppTheme';
-import { showOverlay, type OverlayHandle } from '../iUtills/methods/overlays';
+import { showOverlay, type OverlayHandle } from '../iUtills/methods/navigation/overlays';
 import { useAppLocalizations, type AppLocalizationKey } from '../l10n';
 
 /**

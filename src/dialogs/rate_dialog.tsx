@@ -14,11 +14,11 @@ import {
 
 import { AppColors, Fonts, useAppTheme } from '../AppTheme';
 import { config } from '../config';
-import { failureMessage } from '../iUtills/methods/failure_message';
-import { openLauncher } from '../iUtills/methods/links';
-import { onLoading } from '../iUtills/methods/loading';
-import { showOverlay, type OverlayHandle } from '../iUtills/methods/overlays';
-import { showToast } from '../iUtills/methods/toast';
+import { failureMessage } from '../iUtills/methods/requests/failure_message';
+import { openLauncher } from '../iUtills/methods/navigation/links';
+import { onLoading } from '../iUtills/methods/navigation/loading';
+import { showOverlay, type OverlayHandle } from '../iUtills/methods/navigation/overlays';
+import { showToast } from '../iUtills/methods/navigation/toast';
 import { useValueNotifier, type ValueNotifier } from '../iUtills/observable';
 import { currentLocalizations, useAppLocalizations, type AppLocalizationKey } from '../l10n';
 import { NetWorksServices } from '../networ_services/network_Services';

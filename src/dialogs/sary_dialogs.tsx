@@ -1,7 +1,7 @@
 // The exit and history-entry confirmations; the account ones live beside them.
 import { Dimensions } from 'react-native';
 
-import type { OverlayHandle } from '../iUtills/methods/overlays';
+import type { OverlayHandle } from '../iUtills/methods/navigation/overlays';
 import { platform } from '../platform';
 import { openConfirmation } from './dialog_frame';
 

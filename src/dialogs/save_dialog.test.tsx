@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 
 import { appGlobals } from '../globals';
-import { overlayStack } from '../iUtills/methods/overlays';
+import { overlayStack } from '../iUtills/methods/navigation/overlays';
 import { appEn } from '../l10n/app_en';
 import { Details, PlagiarismModel, Sources } from '../models/plagiarism_model';
 import type { StoragePermissionStatus } from '../platform/storagePermission/types';

@@ -2,22 +2,22 @@ import { useState } from 'react';
 import { Dimensions, Image, StyleSheet, Text, TextInput } from 'react-native';
 
 import { AppColors, Fonts, useAppTheme } from '../AppTheme';
-import { ensureStorageAccess } from '../iUtills/methods/storage_access';
+import { ensureStorageAccess } from '../iUtills/methods/pdf/storage_access';
 import { sendFirebaseEvents } from '../iUtills/constants';
-import { showOverlay, type OverlayHandle } from '../iUtills/methods/overlays';
+import { showOverlay, type OverlayHandle } from '../iUtills/methods/navigation/overlays';
 import {
   fileNameProblem,
   fileNameProblemText,
   savePlagiarismPDF,
   writeAIPdf,
-} from '../iUtills/methods/pdf_saving';
-import { showToast } from '../iUtills/methods/toast';
+} from '../iUtills/methods/pdf/pdf_saving';
+import { showToast } from '../iUtills/methods/navigation/toast';
 import { currentLocalizations, useAppLocalizations } from '../l10n';
 import type { PlagiarismModel } from '../models/plagiarism_model';
 import { CustomButton } from '../widgets/custom_button';
 import { DialogFrame } from './dialog_frame';
 
-export { kStorageDenied, kStoragePermanentlyDenied } from '../iUtills/methods/storage_access';
+export { kStorageDenied, kStoragePermanentlyDenied } from '../iUtills/methods/pdf/storage_access';
 
 /** Saves a text result (when `text` is not empty) or else the report, under the name already checked. */
 export async function saveResult(

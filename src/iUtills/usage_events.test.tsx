@@ -15,8 +15,8 @@ import { startDevService, type DevService } from '../test/devService';
 import { useNodeFetch } from '../test/nodeFetch';
 import { renderApp } from '../test/renderApp';
 import { useServiceAt } from '../test/serviceAddress';
-import { currentRouteName } from './methods/navigation';
-import { overlayStack } from './methods/overlays';
+import { currentRouteName } from './methods/navigation/navigation';
+import { overlayStack } from './methods/navigation/overlays';
 import { usageEvents, type UsageEventName } from './usage_events';
 
 jest.setTimeout(180_000);

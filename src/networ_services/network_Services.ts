@@ -7,8 +7,8 @@
 // for the user. Nothing is retried, and a failed request leaves the signed-in account
 // and the store as they were.
 import { appGlobals } from '../globals';
-import { failureMessage } from '../iUtills/methods/failure_message';
-import { showToast } from '../iUtills/methods/toast';
+import { failureMessage } from '../iUtills/methods/requests/failure_message';
+import { showToast } from '../iUtills/methods/navigation/toast';
 import { currentLocalizations, type AppLocalizations } from '../l10n';
 import { AIModel } from '../models/ai_model';
 import { AiSummarizerModel } from '../models/ai_text_summarizer_model';

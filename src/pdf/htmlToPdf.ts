@@ -1,8 +1,12 @@
 // Turns a result text, read as HTML by the app's one answer reader, into pdfmake paragraphs, so
 // the saved PDF says what the result screen shows: the same words, list numbers, cell spaces and
 // line breaks. A blank line of the screen separates two paragraphs here.
-import { readAnswerHtml, type AnswerRun, type RunStyle } from '../iUtills/methods/answer_html';
-import { formatHtmlString } from '../iUtills/methods/html_format';
+import {
+  readAnswerHtml,
+  type AnswerRun,
+  type RunStyle,
+} from '../iUtills/methods/answer_html/answer_html';
+import { formatHtmlString } from '../iUtills/methods/answer_html/html_format';
 import { PDF_FONT, pageSetup } from './page';
 import type { PdfContent, PdfDocument, PdfTextRun } from './types';
 

@@ -1,5 +1,5 @@
 // The PDF writer, loaded when a PDF is first saved. The text PDF's builder reads HTML
-// and so loads with the HTML readers instead (iUtills/methods/html_tools.ts).
+// and so loads with the HTML readers instead (iUtills/methods/answer_html/html_tools.ts).
 export { chunked } from './chunked';
 export {
   buildPlagiarismReport,

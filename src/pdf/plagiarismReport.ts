@@ -1,7 +1,7 @@
 // The plagiarism report as a pdfmake document: title, summary box, the checked
 // text in paragraphs of ten pieces, and the matched sources.
 import { AppColors } from '../AppTheme/colors';
-import { percentText } from '../iUtills/methods/percent_text';
+import { percentText } from '../iUtills/methods/pdf/percent_text';
 import { chunked } from './chunked';
 import { CONTENT_WIDTH, PDF_FONT, pageSetup } from './page';
 import type { PdfCanvasItem, PdfContent, PdfDocument } from './types';

@@ -1,7 +1,7 @@
 import type { EventArg, NavigationAction } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { handleSystemBack } from '../iUtills/methods/back';
+import { handleSystemBack } from '../iUtills/methods/navigation/back';
 import { platform } from '../platform';
 
 import type { RootStackParamList, RouteName } from './routes';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { startLoadingFonts } from '../AppTheme/font_loading';
 
-import { currentRouteName } from '../iUtills/methods/navigation';
+import { currentRouteName } from '../iUtills/methods/navigation/navigation';
 import { createFakeConnectivity } from '../platform/connectivity/fake';
 import { kProviders } from '../providers';
 import { renderApp } from '../test/renderApp';

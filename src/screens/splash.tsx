@@ -5,7 +5,7 @@ import { AppColors, Fonts, useAppTheme } from '../AppTheme';
 import { markFirstScreenDrawn, whenFontsReady } from '../AppTheme/font_loading';
 import { appGlobals } from '../globals';
 import { sendFirebaseEvents } from '../iUtills/constants';
-import { goToNextScreen } from '../iUtills/methods/navigation';
+import { goToNextScreen } from '../iUtills/methods/navigation/navigation';
 import { useAppLocalizations } from '../l10n';
 import type { User } from '../models/user';
 import { NetWorksServices } from '../networ_services/network_Services';

@@ -1,7 +1,7 @@
 // The splash's account check with a stored key, against a real HTTP server.
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { currentRouteName } from '../iUtills/methods/navigation';
+import { currentRouteName } from '../iUtills/methods/navigation/navigation';
 import { kProviders } from '../providers';
 import { renderApp } from '../test/renderApp';
 import type { ScriptedAnswer } from '../test/scriptedServer';

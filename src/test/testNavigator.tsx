@@ -6,7 +6,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../iUtills/methods/navigation';
+import { navigationRef } from '../iUtills/methods/navigation/navigation';
 import type { RootStackParamList, RouteName } from '../screens/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { AppColors, Fonts, useAppTheme } from '../AppTheme';
-import { showOverlay, type OverlayHandle } from '../iUtills/methods/overlays';
+import { showOverlay, type OverlayHandle } from '../iUtills/methods/navigation/overlays';
 
 const menuWidth = 230;
 const rowHeight = 48;

@@ -3,8 +3,8 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import type { AnswerRun, RunStyle } from '../iUtills/methods/answer_html';
-import { useHtmlTools } from '../iUtills/methods/html_reader';
+import type { AnswerRun, RunStyle } from '../iUtills/methods/answer_html/answer_html';
+import { useHtmlTools } from '../iUtills/methods/answer_html/html_reader';
 
 export interface HtmlTextFonts {
   regular: string;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useListenable } from '../iUtills/observable';
-import { overlayStack, type OverlayEntry } from '../iUtills/methods/overlays';
+import { overlayStack, type OverlayEntry } from '../iUtills/methods/navigation/overlays';
 
 function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   const { options, handle } = entry;

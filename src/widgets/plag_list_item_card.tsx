@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, Fonts, useAppTheme } from '../AppTheme';
-import { openLauncher } from '../iUtills/methods/links';
+import { openLauncher } from '../iUtills/methods/navigation/links';
 import { useAppLocalizations } from '../l10n';
 import type { Details } from '../models/plagiarism_model';
 import { Icon } from './icons';

@@ -1,4 +1,4 @@
-import { kAllowedExtensions } from '../../iUtills/methods/file_import';
+import { kAllowedExtensions } from '../../iUtills/methods/input/file_import';
 import { mimeTypeOf, mimeTypesFor, safeFileName } from './mimeTypes';
 
 describe('the picker filter', () => {

@@ -4,7 +4,7 @@ import type { TestInstance } from 'test-renderer';
 
 import { ModesEnum } from '../../enums';
 import { AppConstants } from '../../iUtills/constants';
-import { closeScreen, currentRouteName } from '../../iUtills/methods/navigation';
+import { closeScreen, currentRouteName } from '../../iUtills/methods/navigation/navigation';
 import { lookupAppLocalizations } from '../../l10n';
 import { createFakeConnectivity } from '../../platform/connectivity/fake';
 import { createFakeQuickActions } from '../../platform/quickActions/fake';

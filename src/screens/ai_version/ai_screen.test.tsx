@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ModesEnum } from '../../enums/modes_enum';
-import { currentRouteName, goToNextScreen, navigationRef } from '../../iUtills/methods/navigation';
-import { overlayStack } from '../../iUtills/methods/overlays';
+import {
+  currentRouteName,
+  goToNextScreen,
+  navigationRef,
+} from '../../iUtills/methods/navigation/navigation';
+import { overlayStack } from '../../iUtills/methods/navigation/overlays';
 import { User } from '../../models/user';
 import { kProviders } from '../../providers';
 import { appSelectionProvider } from '../../providers/kProviders';

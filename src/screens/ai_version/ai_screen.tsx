@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 
 import { historyToolNames } from '../../enums/history_filter';
 import { sendFirebaseEvents } from '../../iUtills/constants';
-import { goToNextScreen } from '../../iUtills/methods/navigation';
-import { submitToolText, type PanelRequest } from '../../iUtills/methods/tool_request';
+import { goToNextScreen } from '../../iUtills/methods/navigation/navigation';
+import { submitToolText, type PanelRequest } from '../../iUtills/methods/requests/tool_request';
 import { useAppLocalizations } from '../../l10n';
 import type { AIModel } from '../../models/ai_model';
 import { kProviders } from '../../providers';

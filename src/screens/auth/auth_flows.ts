@@ -1,9 +1,9 @@
 // The request steps shared by the sign-in and registration screens.
 import { sendFirebaseEvents } from '../../iUtills/constants';
-import { onLoading } from '../../iUtills/methods/loading';
-import type { OverlayHandle } from '../../iUtills/methods/overlays';
-import { goToNextScreen } from '../../iUtills/methods/navigation';
-import { showToast } from '../../iUtills/methods/toast';
+import { onLoading } from '../../iUtills/methods/navigation/loading';
+import type { OverlayHandle } from '../../iUtills/methods/navigation/overlays';
+import { goToNextScreen } from '../../iUtills/methods/navigation/navigation';
+import { showToast } from '../../iUtills/methods/navigation/toast';
 import type { AppLocalizations } from '../../l10n';
 import { CustomExcepton, NetWorksServices } from '../../networ_services/network_Services';
 import { SocialAuth } from '../../networ_services/social_services';

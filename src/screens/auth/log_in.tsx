@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import { ButtonType } from '../../enums/button_type';
 import { appGlobals } from '../../globals';
-import { goToNextScreen } from '../../iUtills/methods/navigation';
-import { useOneAtATime } from '../../iUtills/methods/one_at_a_time';
+import { goToNextScreen } from '../../iUtills/methods/navigation/navigation';
+import { useOneAtATime } from '../../iUtills/methods/requests/one_at_a_time';
 import { useAppLocalizations } from '../../l10n';
 import { CustomExcepton, NetWorksServices } from '../../networ_services/network_Services';
 import { kProviders } from '../../providers';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { currentRouteName } from '../../iUtills/methods/navigation';
+import { currentRouteName } from '../../iUtills/methods/navigation/navigation';
 import { appEn as t } from '../../l10n/app_en';
 import { kProviders } from '../../providers';
 import { FakeBoxFiles } from '../../platform/boxFiles/fake';

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Fonts, useAppTheme } from '../../AppTheme';
 import { ButtonType } from '../../enums/button_type';
-import { failureMessage } from '../../iUtills/methods/failure_message';
-import { closeScreen, goToNextScreen } from '../../iUtills/methods/navigation';
-import { useOneAtATime } from '../../iUtills/methods/one_at_a_time';
+import { failureMessage } from '../../iUtills/methods/requests/failure_message';
+import { closeScreen, goToNextScreen } from '../../iUtills/methods/navigation/navigation';
+import { useOneAtATime } from '../../iUtills/methods/requests/one_at_a_time';
 import { useAppLocalizations } from '../../l10n';
 import { NetWorksServices } from '../../networ_services/network_Services';
 import { FooterText } from '../../widgets/bottom_text';

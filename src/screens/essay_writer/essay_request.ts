@@ -3,10 +3,13 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { historyToolNames } from '../../enums/history_filter';
-import { goToNextScreen } from '../../iUtills/methods/navigation';
+import { goToNextScreen } from '../../iUtills/methods/navigation/navigation';
 import type { AppLocalizations } from '../../l10n';
 import type { EssayModel } from '../../models/essay_writer_model';
-import { runToolRequest, type ToolRequestOutcome } from '../../iUtills/methods/tool_request';
+import {
+  runToolRequest,
+  type ToolRequestOutcome,
+} from '../../iUtills/methods/requests/tool_request';
 
 type LabelKey = keyof AppLocalizations;
 

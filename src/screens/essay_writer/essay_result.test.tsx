@@ -2,8 +2,8 @@ import '../../pdf/testing/reactNativeGlobals';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ModesEnum } from '../../enums/modes_enum';
-import { currentRouteName, goToNextScreen } from '../../iUtills/methods/navigation';
-import { overlayStack } from '../../iUtills/methods/overlays';
+import { currentRouteName, goToNextScreen } from '../../iUtills/methods/navigation/navigation';
+import { overlayStack } from '../../iUtills/methods/navigation/overlays';
 import { EssayModel } from '../../models/essay_writer_model';
 import { readPdf } from '../../pdf/testing/readPdf';
 import { appSelectionProvider } from '../../providers/kProviders';

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Fonts, useAppTheme } from '../../AppTheme';
 import { AppConstants, sendFirebaseEvents } from '../../iUtills/constants';
-import { useReviewLeaveRule } from '../../iUtills/methods/review';
+import { useReviewLeaveRule } from '../../iUtills/methods/requests/review';
 import { useAppLocalizations } from '../../l10n';
 import { EssayModel } from '../../models/essay_writer_model';
 import { useSelectionProvider } from '../../providers';

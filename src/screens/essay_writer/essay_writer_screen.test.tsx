@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ModesEnum } from '../../enums/modes_enum';
 import { appGlobals } from '../../globals';
-import { currentRouteName, navigationRef } from '../../iUtills/methods/navigation';
-import { overlayStack } from '../../iUtills/methods/overlays';
+import { currentRouteName, navigationRef } from '../../iUtills/methods/navigation/navigation';
+import { overlayStack } from '../../iUtills/methods/navigation/overlays';
 import { lookupAppLocalizations, setLocale } from '../../l10n';
 import { EssayModel } from '../../models/essay_writer_model';
 import { appSelectionProvider } from '../../providers/kProviders';

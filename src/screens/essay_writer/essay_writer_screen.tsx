@@ -5,9 +5,9 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, Fonts, useAppTheme } from '../../AppTheme';
-import { closeScreen } from '../../iUtills/methods/navigation';
-import { useOneAtATime } from '../../iUtills/methods/one_at_a_time';
-import { showToast } from '../../iUtills/methods/toast';
+import { closeScreen } from '../../iUtills/methods/navigation/navigation';
+import { useOneAtATime } from '../../iUtills/methods/requests/one_at_a_time';
+import { showToast } from '../../iUtills/methods/navigation/toast';
 import { useAppLocalizations } from '../../l10n';
 import { platform } from '../../platform';
 import { AppBar } from '../../widgets/app_bar';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { LocalDateTime } from '../../boxstore';
 import { historyToolNames } from '../../enums/history_filter';
-import { currentRouteName, navigationRef } from '../../iUtills/methods/navigation';
+import { currentRouteName, navigationRef } from '../../iUtills/methods/navigation/navigation';
 import { appLanguageCodes, lookupAppLocalizations } from '../../l10n';
 import { HistoryModel } from '../../models/history_model';
 import type { SettingsValues } from '../../storaghe_services/hive_storage';

@@ -3,7 +3,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { historyToolNames } from '../../enums/history_filter';
-import { loadHtmlTools } from '../../iUtills/methods/html_reader';
+import { loadHtmlTools } from '../../iUtills/methods/answer_html/html_reader';
 import { ValueNotifier } from '../../iUtills/observable';
 import type { AppLocalizationKey } from '../../l10n';
 import { EssayModel } from '../../models/essay_writer_model';

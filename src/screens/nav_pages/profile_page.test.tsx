@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { keptPassword } from '../../dialogs/account_flows';
-import { currentRouteName } from '../../iUtills/methods/navigation';
-import { overlayStack } from '../../iUtills/methods/overlays';
+import { currentRouteName } from '../../iUtills/methods/navigation/navigation';
+import { overlayStack } from '../../iUtills/methods/navigation/overlays';
 import { appEn as t } from '../../l10n/app_en';
 import { HistoryModel } from '../../models/history_model';
 import { User } from '../../models/user';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { currentRouteName } from '../../iUtills/methods/navigation';
-import { overlayStack } from '../../iUtills/methods/overlays';
+import { currentRouteName } from '../../iUtills/methods/navigation/navigation';
+import { overlayStack } from '../../iUtills/methods/navigation/overlays';
 import { appEn as t } from '../../l10n/app_en';
 import { User } from '../../models/user';
 import { kProviders } from '../../providers';

@@ -3,11 +3,11 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors, Fonts, useAppTheme } from '../../AppTheme';
 import { sendFirebaseEvents } from '../../iUtills/constants';
-import { failureMessage } from '../../iUtills/methods/failure_message';
-import { onLoading } from '../../iUtills/methods/loading';
-import { closeScreen } from '../../iUtills/methods/navigation';
-import { useOneAtATime } from '../../iUtills/methods/one_at_a_time';
-import { showToast } from '../../iUtills/methods/toast';
+import { failureMessage } from '../../iUtills/methods/requests/failure_message';
+import { onLoading } from '../../iUtills/methods/navigation/loading';
+import { closeScreen } from '../../iUtills/methods/navigation/navigation';
+import { useOneAtATime } from '../../iUtills/methods/requests/one_at_a_time';
+import { showToast } from '../../iUtills/methods/navigation/toast';
 import { useAppLocalizations, type AppLocalizations } from '../../l10n';
 import { NetWorksServices } from '../../networ_services/network_Services';
 import { CustomButton } from '../../widgets/custom_button';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appGlobals } from '../../globals';
 import { goToNextScreen } from '../../iUtills/methods';
-import { closeScreen, currentRouteName } from '../../iUtills/methods/navigation';
+import { closeScreen, currentRouteName } from '../../iUtills/methods/navigation/navigation';
 import { lookupAppLocalizations } from '../../l10n';
 import { FakeBoxFiles } from '../../platform/boxFiles/fake';
 import { createMemoryStore } from '../../test/memoryStore';

@@ -14,7 +14,7 @@ import {
 import { AppColors, Fonts, useAppTheme } from '../../AppTheme';
 import { appGlobals } from '../../globals';
 import { sendFirebaseEvents } from '../../iUtills/constants';
-import { closeScreen } from '../../iUtills/methods/navigation';
+import { closeScreen } from '../../iUtills/methods/navigation/navigation';
 import { appLanguageCodes, localeForIndex, setLocale, useAppLocalizations } from '../../l10n';
 import { AppBar } from '../../widgets/app_bar';
 import { Icon } from '../../widgets/icons';

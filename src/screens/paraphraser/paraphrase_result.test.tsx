@@ -1,7 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { currentRouteName, goToNextScreen } from '../../iUtills/methods/navigation';
-import { overlayStack } from '../../iUtills/methods/overlays';
+import { currentRouteName, goToNextScreen } from '../../iUtills/methods/navigation/navigation';
+import { overlayStack } from '../../iUtills/methods/navigation/overlays';
 import type { SettingsValues } from '../../storaghe_services/hive_storage';
 import { renderApp } from '../../test/renderApp';
 

@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, Fonts, useAppTheme } from '../../AppTheme';
 import { AppConstants, sendFirebaseEvents } from '../../iUtills/constants';
-import { useReviewLeaveRule } from '../../iUtills/methods/review';
-import { formatHtmlString } from '../../iUtills/methods/html_format';
+import { useReviewLeaveRule } from '../../iUtills/methods/requests/review';
+import { formatHtmlString } from '../../iUtills/methods/answer_html/html_format';
 import { useAppLocalizations } from '../../l10n';
 import { useSelectionProvider } from '../../providers';
 import { AppBar } from '../../widgets/app_bar';

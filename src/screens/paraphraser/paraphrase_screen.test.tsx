@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ModesEnum } from '../../enums/modes_enum';
-import { currentRouteName } from '../../iUtills/methods/navigation';
-import { overlayStack } from '../../iUtills/methods/overlays';
+import { currentRouteName } from '../../iUtills/methods/navigation/navigation';
+import { overlayStack } from '../../iUtills/methods/navigation/overlays';
 import { PlagiarismModel } from '../../models/plagiarism_model';
 import { User } from '../../models/user';
 import { NetWorksServices } from '../../networ_services/network_Services';

@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 
 import { ModesEnum } from '../../enums/modes_enum';
 import { AppConstants, sendFirebaseEvents } from '../../iUtills/constants';
-import { goToNextScreen } from '../../iUtills/methods/navigation';
+import { goToNextScreen } from '../../iUtills/methods/navigation/navigation';
 import { useAppLocalizations } from '../../l10n';
 import type { AIModel } from '../../models/ai_model';
 import type { PlagiarismModel } from '../../models/plagiarism_model';
 import { kProviders, useSelectionProvider } from '../../providers';
-import { submitToolText, type PanelRequest } from '../../iUtills/methods/tool_request';
+import { submitToolText, type PanelRequest } from '../../iUtills/methods/requests/tool_request';
 import { ToolInputPanel } from '../../widgets/tool_input_panel';
 
 /** The history labels of the two tools. */

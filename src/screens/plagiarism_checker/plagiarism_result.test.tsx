@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ModesEnum } from '../../enums/modes_enum';
-import { currentRouteName, goToNextScreen } from '../../iUtills/methods/navigation';
+import { currentRouteName, goToNextScreen } from '../../iUtills/methods/navigation/navigation';
 import { appSelectionProvider } from '../../providers/kProviders';
 import { renderApp } from '../../test/renderApp';
 

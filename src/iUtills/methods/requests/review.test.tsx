@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../test/renderApp';
-import { currentRouteName, goToNextScreen } from './navigation';
+import { renderApp } from '../../../test/renderApp';
+import { currentRouteName, goToNextScreen } from '../navigation/navigation';
 import { updateReviewDelayCount } from './review';
 
 const prompt = () => screen.queryByText('How was the journey?');

@@ -2,12 +2,12 @@
 // starts or stops listening, and each final phrase is handed to the screen.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { sendFirebaseEvents } from '../constants';
-import { currentLocalizations } from '../../l10n';
-import { platform } from '../../platform';
-import type { SpeechResult } from '../../platform/speech/types';
-import { useOneAtATime } from './one_at_a_time';
-import { showToast } from './toast';
+import { sendFirebaseEvents } from '../../constants';
+import { currentLocalizations } from '../../../l10n';
+import { platform } from '../../../platform';
+import type { SpeechResult } from '../../../platform/speech/types';
+import { useOneAtATime } from '../requests/one_at_a_time';
+import { showToast } from '../navigation/toast';
 
 /** The text after a dictated phrase: one space, then the words (also into an empty area). */
 export function appendRecognizedWords(text: string, recognizedWords: string): string {

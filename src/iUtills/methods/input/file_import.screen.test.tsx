@@ -3,13 +3,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { config } from '../../config';
-import { appEn } from '../../l10n/app_en';
-import { startDevService, type DevService } from '../../test/devService';
-import { useNodeFetch } from '../../test/nodeFetch';
-import { renderApp } from '../../test/renderApp';
-import { makeTextPdf, sampleDocument } from '../../test/textPdf';
-import { overlayStack } from './overlays';
+import { config } from '../../../config';
+import { appEn } from '../../../l10n/app_en';
+import { startDevService, type DevService } from '../../../test/devService';
+import { useNodeFetch } from '../../../test/nodeFetch';
+import { renderApp } from '../../../test/renderApp';
+import { makeTextPdf, sampleDocument } from '../../../test/textPdf';
+import { overlayStack } from '../navigation/overlays';
 import { wordCount } from './word_count';
 
 jest.setTimeout(60_000);
@@ -54,7 +54,7 @@ describe('importing into the paraphrase screen', () => {
   it('puts in the text the conversion service makes of a Word file', async () => {
     const { fakes } = await renderApp({ initialRoute: 'ParaphraseScreen' });
     const docx = new Uint8Array(
-      fs.readFileSync(path.join(__dirname, '../../test/fixtures/notes.docx')),
+      fs.readFileSync(path.join(__dirname, '../../../test/fixtures/notes.docx')),
     );
     fakes.filePicker.nextPick = { name: 'notes.docx', content: docx };
     await upload();

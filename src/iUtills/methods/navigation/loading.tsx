@@ -1,5 +1,5 @@
-import { LoadingOverlay } from '../../widgets/loading_overlay';
-import { AppColors } from '../../AppTheme/colors';
+import { LoadingOverlay } from '../../../widgets/loading_overlay';
+import { AppColors } from '../../../AppTheme/colors';
 import { showOverlay, type OverlayHandle } from './overlays';
 
 /**

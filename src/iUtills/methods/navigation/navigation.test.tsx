@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { renderTestNavigator, stackNames } from '../../test/testNavigator';
+import { renderTestNavigator, stackNames } from '../../../test/testNavigator';
 import { handleSystemBack } from './back';
 import { goToNextScreen, navigationRef } from './navigation';
 

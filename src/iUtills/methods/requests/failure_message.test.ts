@@ -1,8 +1,8 @@
 // The one rule for what a failed request tells the user, for each kind of cause a screen holds.
-import { appEn as t } from '../../l10n/app_en';
-import { TransportError } from '../../networ_services/http';
-import type { FailureKind, ServiceFailure } from '../../networ_services/service_result';
-import { CustomExcepton } from '../../widgets/custom_exceptions';
+import { appEn as t } from '../../../l10n/app_en';
+import { TransportError } from '../../../networ_services/http';
+import type { FailureKind, ServiceFailure } from '../../../networ_services/service_result';
+import { CustomExcepton } from '../../../widgets/custom_exceptions';
 import { failureMessage, failureMessageKey } from './failure_message';
 
 const failure = (kind: FailureKind, status: number | null, message: string | null) =>

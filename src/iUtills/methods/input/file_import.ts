@@ -2,14 +2,14 @@
 // Plain text is read as UTF-8, PDFs are extracted on the device, Word files are
 // turned into text by the conversion service. Every failure gives ''; a document
 // that was read but gave no text at all also says so in an error toast.
-import { config } from '../../config';
-import { SelectFileType } from '../../enums/select_file_type';
-import { currentLocalizations } from '../../l10n';
-import { platform } from '../../platform';
-import type { OpenedFile } from '../../platform/filePicker/types';
-import { onLoading } from './loading';
-import { ensureStorageAccess } from './storage_access';
-import { showToast } from './toast';
+import { config } from '../../../config';
+import { SelectFileType } from '../../../enums/select_file_type';
+import { currentLocalizations } from '../../../l10n';
+import { platform } from '../../../platform';
+import type { OpenedFile } from '../../../platform/filePicker/types';
+import { onLoading } from '../navigation/loading';
+import { ensureStorageAccess } from '../pdf/storage_access';
+import { showToast } from '../navigation/toast';
 
 /** The endings the text screens accept, in the order the picker is given them (which matches any case). */
 export const kAllowedExtensions: readonly string[] = ['doc', 'docx', 'DOC', 'DOCX', 'pdf', 'txt'];
@@ -108,7 +108,7 @@ async function utf8Decoder(): Promise<{ decode(bytes: Uint8Array): string }> {
   } catch {
     // Falls through to the app's decoder.
   }
-  const { BasicTextDecoder } = await import('../text_decoder');
+  const { BasicTextDecoder } = await import('../../text_decoder');
   return new BasicTextDecoder('utf-8', { fatal: true });
 }
 

@@ -1,13 +1,13 @@
 // The road of a request from the text panel: the text's checks, the loading overlay, the request,
 // the history entry and the result screen. Screens give the steps; nothing here draws.
-import { appGlobals } from '../../globals';
-import { currentLocalizations, type AppLocalizations } from '../../l10n';
-import { HistoryModel } from '../../models/history_model';
-import { NetWorksServices } from '../../networ_services/network_Services';
+import { appGlobals } from '../../../globals';
+import { currentLocalizations, type AppLocalizations } from '../../../l10n';
+import { HistoryModel } from '../../../models/history_model';
+import { NetWorksServices } from '../../../networ_services/network_Services';
 import { failureMessage } from './failure_message';
-import { onLoading } from './loading';
+import { onLoading } from '../navigation/loading';
 import { updateReviewDelayCount } from './review';
-import { showToast } from './toast';
+import { showToast } from '../navigation/toast';
 
 /** The fewest words a tool takes: the number its message names in every language. */
 export const minimumWordCount = 25;

@@ -1,6 +1,6 @@
-import { needsLegacyStorage } from '../../globals';
-import { platform } from '../../platform';
-import { showToast } from './toast';
+import { needsLegacyStorage } from '../../../globals';
+import { platform } from '../../../platform';
+import { showToast } from '../navigation/toast';
 
 export const kStorageDenied = 'Storage permissions denied!';
 export const kStoragePermanentlyDenied =

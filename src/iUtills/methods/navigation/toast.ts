@@ -1,4 +1,4 @@
-import { ShowMToast } from '../../CustomToast/show_m_toast';
+import { ShowMToast } from '../../../CustomToast/show_m_toast';
 import type { OverlayHandle } from './overlays';
 
 /** The error toast (`isError`) or the success toast; the handle's `closed` settles when it is gone. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ChangeNotifier } from '../observable';
+import { ChangeNotifier } from '../../observable';
 
 /** What the system back action does while the overlay is on top. */
 export type OverlayBackBehaviour = 'close' | 'ignore';

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installFakePlatform, type FakePlatform } from '../../test/fakePlatform';
-import type { FakeSpeech } from '../../platform/speech/fake';
-import { appEn } from '../../l10n/app_en';
-import { OverlayHost } from '../../widgets/overlay_host';
-import { overlayStack } from './overlays';
+import { installFakePlatform, type FakePlatform } from '../../../test/fakePlatform';
+import type { FakeSpeech } from '../../../platform/speech/fake';
+import { appEn } from '../../../l10n/app_en';
+import { OverlayHost } from '../../../widgets/overlay_host';
+import { overlayStack } from '../navigation/overlays';
 import { appendRecognizedWords, useVoiceInput } from './voice_input';
 import { wordCount } from './word_count';
 

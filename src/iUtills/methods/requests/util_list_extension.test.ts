@@ -1,5 +1,5 @@
-import { LocalDateTime } from '../../boxstore';
-import { HistoryFilter, historyFilterAt, historyToolNames } from '../../enums/history_filter';
+import { LocalDateTime } from '../../../boxstore';
+import { HistoryFilter, historyFilterAt, historyToolNames } from '../../../enums/history_filter';
 import { UtilListExtension } from './util_list_extension';
 
 interface Item {

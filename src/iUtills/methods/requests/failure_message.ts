@@ -2,10 +2,10 @@
 // connection shows `noInternet`; where the screen shows the service's refusals (a
 // registration, a Google sign-in), the service's own message; everything else the
 // screen's usual text (`tryAgain` unless it says otherwise).
-import type { AppLocalizations } from '../../l10n';
-import { TransportError } from '../../networ_services/http';
-import { failureFrom, type ServiceFailure } from '../../networ_services/service_result';
-import { CustomExcepton } from '../../widgets/custom_exceptions';
+import type { AppLocalizations } from '../../../l10n';
+import { TransportError } from '../../../networ_services/http';
+import { failureFrom, type ServiceFailure } from '../../../networ_services/service_result';
+import { CustomExcepton } from '../../../widgets/custom_exceptions';
 
 export type FailureMessageKey = 'noInternet' | 'tryAgain';
 

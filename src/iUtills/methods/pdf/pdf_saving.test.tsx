@@ -1,16 +1,16 @@
-import '../../pdf/testing/reactNativeGlobals';
+import '../../../pdf/testing/reactNativeGlobals';
 import fs from 'node:fs';
 import path from 'node:path';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { appEn } from '../../l10n/app_en';
-import { Details, PlagiarismModel, Sources } from '../../models/plagiarism_model';
-import { readPdf } from '../../pdf/testing/readPdf';
-import type { createFakeFileSaver } from '../../platform/fileSaver/fake';
-import { installFakePlatform } from '../../test/fakePlatform';
-import { OverlayHost } from '../../widgets/overlay_host';
-import { overlayStack } from './overlays';
+import { appEn } from '../../../l10n/app_en';
+import { Details, PlagiarismModel, Sources } from '../../../models/plagiarism_model';
+import { readPdf } from '../../../pdf/testing/readPdf';
+import type { createFakeFileSaver } from '../../../platform/fileSaver/fake';
+import { installFakePlatform } from '../../../test/fakePlatform';
+import { OverlayHost } from '../../../widgets/overlay_host';
+import { overlayStack } from '../navigation/overlays';
 import {
   downloadFolderFor,
   getDirPath,

@@ -1,14 +1,14 @@
 // The result screen and the saved PDF read an answer the same way: the same words in the same
 // order, whatever the markup, and no depth of nesting breaks either.
-import '../../pdf/testing/reactNativeGlobals';
+import '../../../pdf/testing/reactNativeGlobals';
 import { render } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { renderPdf } from '../../pdf';
-import { buildTextDocument } from '../../pdf/htmlToPdf';
-import { bundledPdfFonts } from '../../pdf/testing/fonts';
-import { readPdf } from '../../pdf/testing/readPdf';
-import { HtmlText } from '../../widgets/html_text';
+import { renderPdf } from '../../../pdf';
+import { buildTextDocument } from '../../../pdf/htmlToPdf';
+import { bundledPdfFonts } from '../../../pdf/testing/fonts';
+import { readPdf } from '../../../pdf/testing/readPdf';
+import { HtmlText } from '../../../widgets/html_text';
 import { formatHtmlString } from './text_functions';
 
 const MARK = '#10BA98';

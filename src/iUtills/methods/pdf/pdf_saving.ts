@@ -1,14 +1,14 @@
 // Saving results as PDF files in the app's folder of the shared Download folder.
 import { Dimensions } from 'react-native';
 
-import { currentLocalizations } from '../../l10n';
-import type { PlagiarismModel } from '../../models/plagiarism_model';
-import type { PdfDocument, PdfFonts } from '../../pdf';
-import { platform } from '../../platform';
-import { isPlainFileName, type PdfSaved } from '../../platform/fileSaver/types';
-import { loadHtmlTools } from './html_reader';
-import { onLoading } from './loading';
-import { showToast } from './toast';
+import { currentLocalizations } from '../../../l10n';
+import type { PlagiarismModel } from '../../../models/plagiarism_model';
+import type { PdfDocument, PdfFonts } from '../../../pdf';
+import { platform } from '../../../platform';
+import { isPlainFileName, type PdfSaved } from '../../../platform/fileSaver/types';
+import { loadHtmlTools } from '../answer_html/html_reader';
+import { onLoading } from '../navigation/loading';
+import { showToast } from '../navigation/toast';
 
 /** The app's folder below the shared Download folder. */
 export const kPdfFolderName = 'Dezidadodeza Vire';
@@ -62,7 +62,7 @@ export function savedMessage(name: string, where: PdfSaved = 'savedInFolder'): s
   return `File Saved at \nInternalStorage/Download/${kPdfFolderName}/${name}.pdf`;
 }
 
-type PdfWriter = typeof import('../../pdf');
+type PdfWriter = typeof import('../../../pdf');
 
 let writer: Promise<PdfWriter> | null = null;
 
@@ -71,7 +71,7 @@ let writer: Promise<PdfWriter> | null = null;
  * chunk of its own. A failed load is tried again next time.
  */
 function loadPdfWriter(): Promise<PdfWriter> {
-  writer ??= import('../../pdf').catch((error: unknown) => {
+  writer ??= import('../../../pdf').catch((error: unknown) => {
     writer = null;
     throw error;
   });

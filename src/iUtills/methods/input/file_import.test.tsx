@@ -4,18 +4,18 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { config } from '../../config';
-import { SelectFileType } from '../../enums/select_file_type';
-import { appGlobals } from '../../globals';
-import { appEn } from '../../l10n/app_en';
-import { installFakePlatform, type FakePlatform } from '../../test/fakePlatform';
-import { toastMessages } from '../../test/toasts';
-import { OverlayHost } from '../../widgets/overlay_host';
+import { config } from '../../../config';
+import { SelectFileType } from '../../../enums/select_file_type';
+import { appGlobals } from '../../../globals';
+import { appEn } from '../../../l10n/app_en';
+import { installFakePlatform, type FakePlatform } from '../../../test/fakePlatform';
+import { toastMessages } from '../../../test/toasts';
+import { OverlayHost } from '../../../widgets/overlay_host';
 import { chooseFile, fileTypeOf, kAllowedExtensions } from './file_import';
-import { overlayStack } from './overlays';
+import { overlayStack } from '../navigation/overlays';
 
 const fixture = (name: string) =>
-  new Uint8Array(fs.readFileSync(path.join(__dirname, '../../test/fixtures', name)));
+  new Uint8Array(fs.readFileSync(path.join(__dirname, '../../../test/fixtures', name)));
 
 const FIELD_NOTES_TEXT = [
   'Quarterly field notes from the river station',

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { exitDlg } from '../../dialogs/sary_dialogs';
-import { createFakeConnectivity } from '../../platform/connectivity/fake';
-import { renderApp } from '../../test/renderApp';
-import { stackNames } from '../../test/testNavigator';
+import { exitDlg } from '../../../dialogs/sary_dialogs';
+import { createFakeConnectivity } from '../../../platform/connectivity/fake';
+import { renderApp } from '../../../test/renderApp';
+import { stackNames } from '../../../test/testNavigator';
 import { onLoading } from './loading';
 import { goToNextScreen } from './navigation';
 import { overlayStack } from './overlays';

@@ -1,4 +1,4 @@
-import { platform } from '../../platform';
+import { platform } from '../../../platform';
 
 /**
  * Opens a web address: in another app when `external`, else the platform's

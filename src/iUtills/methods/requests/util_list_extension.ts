@@ -1,8 +1,8 @@
 // Sorting and grouping history entries by day for the history page. The operations take any
 // entry-like item (an entry, or an entry carried with its position in the box), sort the list
 // they are given in place and never look at the box itself.
-import type { LocalDateTime } from '../../boxstore';
-import { type HistoryFilter, historyFilterKeeps } from '../../enums/history_filter';
+import type { LocalDateTime } from '../../../boxstore';
+import { type HistoryFilter, historyFilterKeeps } from '../../../enums/history_filter';
 
 /** What the list operations read of an entry. */
 export interface DatedEntry {

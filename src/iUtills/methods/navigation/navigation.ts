@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName } from '../../screens/routes';
+import type { RootStackParamList, RouteName } from '../../../screens/routes';
 
 /** The root navigator, for code that opens screens outside a screen's own props. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -1,4 +1,4 @@
-import { installFakePlatform } from '../../test/fakePlatform';
+import { installFakePlatform } from '../../../test/fakePlatform';
 import { openLauncher } from './links';
 
 describe('openLauncher', () => {

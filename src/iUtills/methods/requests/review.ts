@@ -1,14 +1,14 @@
 // The review counter and the rule for leaving a result screen.
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 
-import { AppColors } from '../../AppTheme/colors';
-import { config } from '../../config';
-import { appGlobals } from '../../globals';
-import { ThumbsDialog } from '../../widgets/thumbs_dlg';
-import { sendFirebaseEvents } from '../constants';
-import { useSystemBack } from './back';
-import { openLauncher } from './links';
-import { showOverlay, type OverlayHandle } from './overlays';
+import { AppColors } from '../../../AppTheme/colors';
+import { config } from '../../../config';
+import { appGlobals } from '../../../globals';
+import { ThumbsDialog } from '../../../widgets/thumbs_dlg';
+import { sendFirebaseEvents } from '../../constants';
+import { useSystemBack } from '../navigation/back';
+import { openLauncher } from '../navigation/links';
+import { showOverlay, type OverlayHandle } from '../navigation/overlays';
 
 export const reviewDelayCountKey = 'reviewDelayCount';
 export const reviewGivenKey = 'reviewGiven';

@@ -2,4 +2,4 @@
 // loaded on demand through html_reader.ts: start-up evaluates none of it.
 export { readAnswerHtml, runsText, type AnswerRun, type RunStyle } from './answer_html';
 export { htmlPreviewText, parseHtmlString } from './text_functions';
-export { buildTextDocument } from '../../pdf/htmlToPdf';
+export { buildTextDocument } from '../../../pdf/htmlToPdf';
