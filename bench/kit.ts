@@ -1,6 +1,8 @@
 // What every benchmark shares: medians of runs and one printed line per figure,
-//   <bench>.<figure>: <value> <unit> (x<ratio> vs <baseline>)
-// the part in brackets only where the figure has a baseline measured in the same run.
+//   <bench>.<figure>: <value> <unit> (x<ratio> vs <baseline>) [goal <= <value>: met]
+// the part in brackets only where the figure has a baseline measured in the same run, the goal
+// only where the figure has one. A missed goal is printed as "MISSED" and, when the run was
+// started with `--check` (BENCH_CHECK=1), makes the bench exit non-zero.
 import { performance } from 'node:perf_hooks';
 
 /** The middle value (the mean of the two middle ones for an even count). Throws on no values. */
@@ -51,6 +53,17 @@ export interface Baseline {
   value: number;
 }
 
+/** What a figure must reach, in the figure's unit: at most (`<=`) or at least (`>=`) `value`. */
+export interface Goal {
+  op: '<=' | '>=';
+  value: number;
+}
+
+/** Whether `value` reaches `goal`. */
+export function meetsGoal(value: number, goal: Goal): boolean {
+  return goal.op === '<=' ? value <= goal.value : value >= goal.value;
+}
+
 /** One figure's line. */
 export function figureLine(
   bench: string,
@@ -58,15 +71,27 @@ export function figureLine(
   value: number,
   unit: string,
   baseline?: Baseline,
+  goal?: Goal,
 ): string {
-  const line = `${bench}.${figure}: ${formatNumber(value)} ${unit}`;
-  if (!baseline) return line;
-  return `${line} (x${formatNumber(value / baseline.value)} vs ${baseline.name})`;
+  let line = `${bench}.${figure}: ${formatNumber(value)} ${unit}`;
+  if (baseline) line += ` (x${formatNumber(value / baseline.value)} vs ${baseline.name})`;
+  if (goal) {
+    const verdict = meetsGoal(value, goal) ? 'met' : 'MISSED';
+    line += ` [goal ${goal.op} ${formatNumber(goal.value)}: ${verdict}]`;
+  }
+  return line;
 }
 
-/** A printer of one bench's figures. */
+/** Whether this run checks goals (`npm run bench -- --check`). */
+export const isCheckRun = process.env.BENCH_CHECK === '1';
+
+/**
+ * A printer of one bench's figures. A figure that misses its goal sets a non-zero exit code
+ * when the run checks goals; the bench still prints every other figure.
+ */
 export function benchReporter(bench: string) {
-  return (figure: string, value: number, unit: string, baseline?: Baseline): void => {
-    console.log(figureLine(bench, figure, value, unit, baseline));
+  return (figure: string, value: number, unit: string, baseline?: Baseline, goal?: Goal): void => {
+    console.log(figureLine(bench, figure, value, unit, baseline, goal));
+    if (goal && !meetsGoal(value, goal) && isCheckRun) process.exitCode = 1;
   };
 }
