@@ -73,7 +73,8 @@ export function figureLine(
   baseline?: Baseline,
   goal?: Goal,
 ): string {
-  let line = `${bench}.${figure}: ${formatNumber(value)} ${unit}`;
+  // A figure without a unit (a score, a load average) ends at its number.
+  let line = `${bench}.${figure}: ${formatNumber(value)}${unit ? ` ${unit}` : ''}`;
   if (baseline) line += ` (x${formatNumber(value / baseline.value)} vs ${baseline.name})`;
   if (goal) {
     const verdict = meetsGoal(value, goal) ? 'met' : 'MISSED';

@@ -1,9 +1,8 @@
 // Web first-paint benchmark: builds the web export, serves it gzip-compressed on
 // loopback as a production host would, and prints the JavaScript the first page
-// loads, the bytes of the page, and the median of three Lighthouse runs (mobile:
-// simulated 4x CPU slow-down and a 1.6 Mbps link) in Debian's Chromium.
-// Goals: performance >= 90, LCP <= 2.5 s, TBT <= 200 ms, initial JS <= 350 KB gzip,
-// page weight <= 700 KB.
+// loads, the bytes of the page, and the median of five Lighthouse runs (mobile:
+// simulated 4x CPU slow-down and a 1.6 Mbps link) in Debian's Chromium. Each run is
+// printed with the machine's load average: on a busy machine the simulated timings drift.
 // Run: npx tsx bench/web/index.ts   (or npm run bench -- web); BENCH_WEB_DIST=<dir> skips the build.
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
@@ -15,9 +14,22 @@ import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
 import { buildWebExport, findChromium } from '../../e2e/browser_setup';
-import { benchReporter, median } from '../kit';
+import { benchReporter, formatNumber, type Goal, median } from '../kit';
 
-const RUNS = 3;
+// About one run in six shows a slow first paint for an unchanged page: five runs keep it
+// out of the median.
+const RUNS = 5;
+
+/** What the first page must reach; sizes in KiB, times in the unit printed. */
+const goals = {
+  initialJsGzip: { op: '<=', value: 250 },
+  pageWeight: { op: '<=', value: 700 },
+  performance: { op: '>=', value: 97 },
+  lcp: { op: '<=', value: 1.2 },
+  tbt: { op: '<=', value: 150 },
+  speedIndex: { op: '<=', value: 2.0 },
+  cls: { op: '<=', value: 0.02 },
+} satisfies Record<string, Goal>;
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -82,6 +94,8 @@ interface Figures {
   fcp: number;
   lcp: number;
   tbt: number;
+  speedIndex: number;
+  cls: number;
   bytes: number;
 }
 
@@ -126,11 +140,26 @@ async function lighthouseRun(url: string, chromium: string): Promise<Figures> {
       fcp: audits['first-contentful-paint'].numericValue ?? NaN,
       lcp: audits['largest-contentful-paint'].numericValue ?? NaN,
       tbt: audits['total-blocking-time'].numericValue ?? NaN,
+      speedIndex: audits['speed-index'].numericValue ?? NaN,
+      cls: audits['cumulative-layout-shift'].numericValue ?? NaN,
       bytes: audits['total-byte-weight'].numericValue ?? NaN,
     };
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
+}
+
+/** One run's figures and the one-minute load average when it ended, for reading the spread. */
+function runLine(index: number, run: Figures, load: number): string {
+  const parts = [
+    `performance ${run.performance}`,
+    `FCP ${formatNumber(run.fcp / 1000)} s`,
+    `LCP ${formatNumber(run.lcp / 1000)} s`,
+    `TBT ${formatNumber(run.tbt)} ms`,
+    `Speed Index ${formatNumber(run.speedIndex / 1000)} s`,
+    `CLS ${formatNumber(run.cls)}`,
+  ];
+  return `web run ${index}/${RUNS}: ${parts.join(', ')} (load average ${formatNumber(load)})`;
 }
 
 async function main() {
@@ -141,18 +170,30 @@ async function main() {
   const server = await serve(dist);
   try {
     const runs: Figures[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun(server.url, chromium));
+    const loads: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const run = await lighthouseRun(server.url, chromium);
+      runs.push(run);
+      loads.push(os.loadavg()[0]);
+      console.log(runLine(i + 1, run, loads[i]));
+    }
     const mid = (pick: (f: Figures) => number) => median(runs.map(pick));
     const figure = benchReporter('web');
-    figure('initial_js_gzip', initialScriptBytes(dist) / 1024, 'KB', {
-      name: 'goal 350 KB',
-      value: 350,
-    });
-    figure('page_weight', mid((f) => f.bytes) / 1024, 'KB', { name: 'goal 700 KB', value: 700 });
+    const kib = 1024;
+    figure(
+      'initial_js_gzip',
+      initialScriptBytes(dist) / kib,
+      'KiB',
+      undefined,
+      goals.initialJsGzip,
+    );
+    figure('page_weight', mid((f) => f.bytes) / kib, 'KiB', undefined, goals.pageWeight);
     figure(
       'lighthouse_performance',
       mid((f) => f.performance),
       'points',
+      undefined,
+      goals.performance,
     );
     figure(
       'lighthouse_accessibility',
@@ -160,13 +201,23 @@ async function main() {
       'points',
     );
     figure('fcp', mid((f) => f.fcp) / 1000, 's');
-    figure('lcp', mid((f) => f.lcp) / 1000, 's', { name: 'goal 2.5 s', value: 2.5 });
+    figure('lcp', mid((f) => f.lcp) / 1000, 's', undefined, goals.lcp);
     figure(
       'tbt',
       mid((f) => f.tbt),
       'ms',
-      { name: 'goal 200 ms', value: 200 },
+      undefined,
+      goals.tbt,
     );
+    figure('speed_index', mid((f) => f.speedIndex) / 1000, 's', undefined, goals.speedIndex);
+    figure(
+      'cls',
+      mid((f) => f.cls),
+      '',
+      undefined,
+      goals.cls,
+    );
+    figure('load_average_1min', median(loads), '');
   } finally {
     await server.close();
   }
