@@ -1,7 +1,7 @@
 // A long history as the tools leave it: the four kinds of entry in turn, one every three hours
 // back from now, each with content of a typical size.
 import { LocalDateTime } from '../../src/boxstore';
-import { historyToolNames } from '../../src/enums/history_filter';
+import { historyToolNames } from '../../src/enums/tool_table';
 import { HistoryModel } from '../../src/models/history_model';
 
 const words = ['the', 'harbour', 'museum', 'guide', 'showed', 'old', 'maps', 'and', 'tools'];

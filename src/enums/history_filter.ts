@@ -1,13 +1,6 @@
 // The history page's tool filter. Its members are declared in their own order; the menu lists
 // them in another (essay before summarizer), so a menu position is never a member's ordinal.
-
-/** The tool label of each kind of history entry, exactly as the tool screens store it. */
-export const historyToolNames = {
-  standard: 'Dezidadodeza Vire',
-  plagiarism: 'Plagiarism Checker',
-  essay: 'Essay Writer',
-  summarizer: 'Text Summarizer',
-} as const;
+// Which entries a filter keeps, and its menu label, are the tools' facts (`tool_table.ts`).
 
 export enum HistoryFilter {
   all = 'all',
@@ -29,9 +22,4 @@ export const historyFilterMenu: readonly HistoryFilter[] = [
 /** The filter of a menu position; a position outside the menu selects `all`. */
 export function historyFilterAt(position: number): HistoryFilter {
   return historyFilterMenu[position] ?? HistoryFilter.all;
-}
-
-/** True when `filter` keeps an entry labelled `toolName`. */
-export function historyFilterKeeps(filter: HistoryFilter, toolName: string): boolean {
-  return filter === HistoryFilter.all || historyToolNames[filter] === toolName;
 }

@@ -1,8 +1,17 @@
 export { ModesEnum } from './modes_enum';
 export { ButtonType } from './button_type';
+export { HistoryFilter, historyFilterAt, historyFilterMenu } from './history_filter';
 export {
-  HistoryFilter,
-  historyFilterAt,
   historyFilterKeeps,
+  historyFilterLabel,
+  historyKindOf,
+  historyKinds,
   historyToolNames,
-} from './history_filter';
+  toolOfMode,
+  toolOfStoredName,
+  toolRecord,
+  toolTable,
+  type HistoryKind,
+  type ToolId,
+  type ToolRecord,
+} from './tool_table';

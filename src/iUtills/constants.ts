@@ -1,4 +1,5 @@
-import { ModesEnum } from '../enums/modes_enum';
+import type { ModesEnum } from '../enums/modes_enum';
+import { toolOfMode } from '../enums/tool_table';
 import type { AppLocalizations } from '../l10n/app_en';
 import { platform } from '../platform';
 import type { UsageEventName } from './usage_events';
@@ -6,32 +7,12 @@ import type { UsageEventName } from './usage_events';
 export const AppConstants = {
   /** The screen title for the current tool. */
   getBarTitle(t: AppLocalizations, mode: ModesEnum): string {
-    switch (mode) {
-      case ModesEnum.plagiarismChecker:
-        return t.pChecker;
-      case ModesEnum.essayWriter:
-        return t.aiEssayWriter;
-      case ModesEnum.textSummarizer:
-        return t.tSummarizer;
-      case ModesEnum.paraphrasingTool:
-      default:
-        return t.appName;
-    }
+    return t[toolOfMode(mode).titleKey];
   },
 
   /** The main button's label for the current tool. */
   getButtonText(t: AppLocalizations, mode: ModesEnum): string {
-    switch (mode) {
-      case ModesEnum.plagiarismChecker:
-        return t.checkPlagiarism;
-      case ModesEnum.essayWriter:
-        return t.writeEssay;
-      case ModesEnum.textSummarizer:
-        return t.summarize;
-      case ModesEnum.paraphrasingTool:
-      default:
-        return t.paraphrase;
-    }
+    return t[toolOfMode(mode).buttonKey];
   },
 };
 

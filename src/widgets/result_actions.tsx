@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '../AppTheme';
 import { saveDlg } from '../dialogs/save_dialog';
+import type { ToolEvents } from '../enums/tool_table';
 import { sendFirebaseEvents } from '../iUtills/constants';
 import { loadHtmlTools } from '../iUtills/methods/answer_html/html_reader';
 import type { UsageEventName } from '../iUtills/usage_events';
@@ -33,6 +34,14 @@ export type ResultActionsProps = {
   /** Copy, save and share are drawn dimmed and do nothing (a result without text); back still works. */
   disabled?: boolean;
 };
+
+/** The copy and share events of a tool whose result has these buttons. */
+export function resultActionEvents(tool: {
+  events: Pick<ToolEvents, 'shareAfterSheet'> & { copy: UsageEventName; share: UsageEventName };
+}): ResultActionEvents {
+  const { copy, share, shareAfterSheet } = tool.events;
+  return { copy, share, shareAfterSheet };
+}
 
 const defaultEvents: ResultActionEvents = { copy: 'copy_clicked', share: 'share_clicked' };
 

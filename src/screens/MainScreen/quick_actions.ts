@@ -1,48 +1,44 @@
-import { ModesEnum } from '../../enums';
+// The launcher shortcuts: one per tool that declares one, in table order, then the contact form
+// and the history tab.
+import { toolTable, type ToolRecord, type ToolShortcut } from '../../enums/tool_table';
 import { goToNextScreen, showToast } from '../../iUtills/methods';
 import type { AppLocalizations } from '../../l10n';
 import type { QuickAction } from '../../platform/quickActions';
 import { kProviders, type SelectionProvider } from '../../providers';
 
+const toolShortcuts = toolTable.filter(
+  (tool): tool is ToolRecord & { shortcut: ToolShortcut } => tool.shortcut !== null,
+);
+
 /** The launcher shortcuts, in the order they are set. */
 export function quickActionItems(t: AppLocalizations): QuickAction[] {
   return [
-    { type: 'standard', title: t.standard, icon: 'standard_icon' },
-    { type: 'aimode', title: t.aiVersion, icon: 'aimode_icon' },
+    ...toolShortcuts.map(({ shortcut }) => ({
+      type: shortcut.type,
+      title: t[shortcut.titleKey],
+      icon: shortcut.icon,
+    })),
     { type: 'contact', title: t.contactUs, icon: 'contact_icon' },
     { type: 'history', title: t.history, icon: 'hist_icon' },
   ];
 }
 
-/** What a picked shortcut does; `selectTab` switches the shell's page. */
+/** What a picked shortcut does; `selectTab` switches the shell's page. Another type does nothing. */
 export function handleQuickAction(
   type: string,
   selection: SelectionProvider,
   selectTab: (index: number) => void,
 ): void {
-  const online = kProviders.allRounderNotifierF.isNetConnected;
-  switch (type) {
-    case 'standard':
-      if (!online) {
-        showToast('No Internet Connection!', true);
-        return;
-      }
-      selection.setSelectedMode(ModesEnum.paraphrasingTool);
-      goToNextScreen('ParaphraseScreen');
+  const tool = toolShortcuts.find(({ shortcut }) => shortcut.type === type);
+  if (tool) {
+    if (!kProviders.allRounderNotifierF.isNetConnected) {
+      showToast('No Internet Connection!', true);
       return;
-    case 'aimode':
-      if (!online) {
-        showToast('No Internet Connection!', true);
-        return;
-      }
-      goToNextScreen('AiScreen');
-      return;
-    case 'contact':
-      goToNextScreen('ContactUs');
-      return;
-    case 'history':
-      selectTab(1);
-      return;
-    default:
+    }
+    if (tool.shortcut.selectsMode) selection.setSelectedMode(tool.mode);
+    goToNextScreen(tool.inputRoute);
+    return;
   }
+  if (type === 'contact') goToNextScreen('ContactUs');
+  else if (type === 'history') selectTab(1);
 }

@@ -2,7 +2,7 @@
 // request, and a reopened screen starts again at the first.
 import { useEffect, useState } from 'react';
 
-import { historyToolNames } from '../../enums/history_filter';
+import { tools } from '../../enums/tool_table';
 import { sendFirebaseEvents } from '../../iUtills/constants';
 import { goToNextScreen } from '../../iUtills/methods/navigation/navigation';
 import { submitToolText, type PanelRequest } from '../../iUtills/methods/requests/tool_request';
@@ -37,10 +37,12 @@ const aiModes: readonly ModeChoice[] = [
   },
 ];
 
+const aiParaphraser = tools.aiParaphraser;
+
 function paraphraseAi(request: PanelRequest, aiMode: number) {
   return submitToolText<AIModel>(request, {
     before: () => {
-      sendFirebaseEvents('ai_screen_main_button_clicked');
+      sendFirebaseEvents(aiParaphraser.events.mainButton);
       return null;
     },
     send: (client) =>
@@ -50,11 +52,11 @@ function paraphraseAi(request: PanelRequest, aiMode: number) {
     // Stored like the standard paraphraser's: the history does not tell them apart.
     historyEntry: (answer) => ({
       content: answer.paraphrasedContent,
-      toolName: historyToolNames.standard,
+      toolName: aiParaphraser.history.storedName,
     }),
     countsForReview: true,
     openResult: (answer) =>
-      goToNextScreen('AiResult', { text: answer.paraphrasedContent, mode: aiMode }),
+      goToNextScreen(aiParaphraser.resultRoute, { text: answer.paraphrasedContent, mode: aiMode }),
   });
 }
 
@@ -63,13 +65,13 @@ export function AiScreen() {
   const [aiMode, setAiMode] = useState(1);
 
   useEffect(() => {
-    sendFirebaseEvents('ai_screen');
+    sendFirebaseEvents(aiParaphraser.events.inputScreen);
   }, []);
 
   return (
     <ToolInputPanel
-      title={t.appName}
-      buttonLabel={t.paraphrase}
+      title={t[aiParaphraser.titleKey]}
+      buttonLabel={t[aiParaphraser.buttonKey]}
       keyboardOpenShare={0.42}
       selector={<ModeRow choices={aiModes} selected={aiMode} onSelect={setAiMode} fills />}
       onSubmit={(request) => paraphraseAi(request, aiMode)}

@@ -2,7 +2,7 @@
 // service's own, in English whatever the interface language; "Ad Reference" has one d.
 import type { ImageSourcePropType } from 'react-native';
 
-import { historyToolNames } from '../../enums/history_filter';
+import { tools } from '../../enums/tool_table';
 import { goToNextScreen } from '../../iUtills/methods/navigation/navigation';
 import type { AppLocalizations } from '../../l10n';
 import type { EssayModel } from '../../models/essay_writer_model';
@@ -75,10 +75,10 @@ export function requestEssay(
     succeeded: (essay) => essay.ok === true,
     historyEntry: (essay) => ({
       content: JSON.stringify(essay.toJson()),
-      toolName: historyToolNames.essay,
+      toolName: tools.essay.history.storedName,
     }),
     countsForReview: true,
-    openResult: (essay) => goToNextScreen('EssayResult', essayResultParams(essay, topic)),
+    openResult: (essay) => goToNextScreen(tools.essay.resultRoute, essayResultParams(essay, topic)),
     isShown,
   });
 }

@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Fonts, useAppTheme } from '../../AppTheme';
+import { tools } from '../../enums/tool_table';
 import { AppConstants, sendFirebaseEvents } from '../../iUtills/constants';
 import { useReviewLeaveRule } from '../../iUtills/methods/requests/review';
 import { useAppLocalizations } from '../../l10n';
@@ -14,16 +15,13 @@ import { EssayModel } from '../../models/essay_writer_model';
 import { useSelectionProvider } from '../../providers';
 import { AppBar } from '../../widgets/app_bar';
 import { contentCard } from '../../widgets/content_card';
-import { ResultActions, type ResultActionEvents } from '../../widgets/result_actions';
+import { ResultActions, resultActionEvents } from '../../widgets/result_actions';
 import type { RootStackParamList } from '../routes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EssayResult'>;
 
-const events: ResultActionEvents = {
-  copy: 'copy_clicked',
-  share: 'share_clicked',
-  shareAfterSheet: true,
-};
+const essayWriter = tools.essay;
+const events = resultActionEvents(essayWriter);
 
 /** The essay as the screen shows it: every "<br><br>" a blank line, nothing else touched. */
 export function essayDisplayForm(essay: string): string {
@@ -54,7 +52,7 @@ export function EssayResult({ navigation, route }: Props) {
   const { leave } = useReviewLeaveRule(() => navigation.goBack());
 
   useEffect(() => {
-    sendFirebaseEvents('paraphrase_screen_result');
+    sendFirebaseEvents(essayWriter.events.resultScreen);
   }, []);
 
   return (

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, Fonts, useAppTheme } from '../../AppTheme';
+import { tools } from '../../enums/tool_table';
 import { closeScreen } from '../../iUtills/methods/navigation/navigation';
 import { useOneAtATime } from '../../iUtills/methods/requests/one_at_a_time';
 import { showToast } from '../../iUtills/methods/navigation/toast';
@@ -73,7 +74,7 @@ export function EssayWriterScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.page }]}>
-      <AppBar title={t.aiEssayWriter} onBack={() => closeScreen()} />
+      <AppBar title={t[tools.essay.titleKey]} onBack={() => closeScreen()} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: insets.bottom + 12 }}
@@ -135,7 +136,11 @@ export function EssayWriterScreen() {
           </View>
         </View>
         <View style={styles.button}>
-          <CustomButton label={t.writeEssay} onTap={writeEssay} color={AppColors.main} />
+          <CustomButton
+            label={t[tools.essay.buttonKey]}
+            onTap={writeEssay}
+            color={AppColors.main}
+          />
         </View>
       </ScrollView>
     </View>

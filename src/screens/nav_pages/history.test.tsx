@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { LocalDateTime } from '../../boxstore';
-import { historyToolNames } from '../../enums/history_filter';
+import { historyToolNames } from '../../enums/tool_table';
 import { currentRouteName, navigationRef } from '../../iUtills/methods/navigation/navigation';
 import { appLanguageCodes, lookupAppLocalizations } from '../../l10n';
 import { HistoryModel } from '../../models/history_model';

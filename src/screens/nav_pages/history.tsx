@@ -7,7 +7,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { AppColors, Fonts, useAppTheme } from '../../AppTheme';
 import { type BoxKey, useBoxValues } from '../../boxstore';
 import { delDlg } from '../../dialogs/sary_dialogs';
-import { HistoryFilter, historyFilterAt } from '../../enums/history_filter';
+import { HistoryFilter, historyFilterAt, historyFilterMenu } from '../../enums/history_filter';
+import { historyFilterLabel } from '../../enums/tool_table';
 import { appGlobals } from '../../globals';
 import { sendFirebaseEvents } from '../../iUtills/constants';
 import { goToNextScreen } from '../../iUtills/methods/navigation/navigation';
@@ -22,13 +23,7 @@ import { HistoryCard } from './history_card';
 import { entryTarget } from './history_entries';
 
 /** The menu's labels, top to bottom. */
-const historyGroups: readonly AppLocalizationKey[] = [
-  'all',
-  'paraphrase',
-  'pChecker',
-  'aiEssayWriter',
-  'tSummarizer',
-];
+const historyGroups: readonly AppLocalizationKey[] = historyFilterMenu.map(historyFilterLabel);
 
 /** Room under the list for the shell's floating navigation bar. */
 const navBarSpace = 110;

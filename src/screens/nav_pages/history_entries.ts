@@ -1,90 +1,30 @@
-// What each kind of history entry shows and opens, by its tool label. Previews are read once per
-// entry and kept; the HTML reader they need is loaded the first time a preview asks for it.
+// What a history entry shows and opens, by its tool's record. Previews are read once per entry
+// and kept; the HTML reader they need is loaded the first time a preview asks for it.
 import type { ImageSourcePropType } from 'react-native';
 
-import { historyToolNames } from '../../enums/history_filter';
+import {
+  historyKindOf,
+  tools,
+  type HistoryKind,
+  type HtmlReader,
+  type ToolResultTarget,
+} from '../../enums/tool_table';
 import { loadHtmlTools } from '../../iUtills/methods/answer_html/html_reader';
 import { ValueNotifier } from '../../iUtills/observable';
 import type { AppLocalizationKey } from '../../l10n';
-import { EssayModel } from '../../models/essay_writer_model';
 import type { HistoryModel } from '../../models/history_model';
-import { PlagiarismModel } from '../../models/plagiarism_model';
-import type { RootStackParamList } from '../routes';
-
-type HtmlReader = (html: string) => string;
 
 /** A screen to open and its parameters. */
-export type HistoryTarget = {
-  [R in 'ParaphraseResult' | 'PlagiarismResult' | 'EssayResult']: {
-    screen: R;
-    params: RootStackParamList[R];
-  };
-}['ParaphraseResult' | 'PlagiarismResult' | 'EssayResult'];
+export type HistoryTarget = ToolResultTarget;
 
-interface EntryKind {
-  picture: ImageSourcePropType;
-  /** Shown when the entry's content does not give a preview. */
-  fallback: AppLocalizationKey;
-  /** Whether reading a preview needs the HTML reader. */
-  needsHtml: boolean;
-  /** The preview, or null when the content gives none. Throws when the content cannot be read. */
-  preview(content: string, readHtml: HtmlReader): string | null;
-  /** Where a tap opens the entry; throws when the content cannot be read. */
-  target(content: string): HistoryTarget | null;
-}
-
-function readReport(content: string): PlagiarismModel {
-  return PlagiarismModel.fromJson(JSON.parse(content));
-}
-
-function readEssay(content: string): EssayModel {
-  return EssayModel.fromJson(JSON.parse(content));
-}
-
-const textKind = (picture: ImageSourcePropType, fallback: AppLocalizationKey): EntryKind => ({
-  picture,
-  fallback,
-  needsHtml: true,
-  preview: (content, readHtml) => readHtml(content),
-  // Both texts are the stored content; AI paraphrases open here too.
-  target: (content) => ({ screen: 'ParaphraseResult', params: { text: content } }),
-});
-
-const paraphrase = textKind(require('../../../assets/images/paraphrase_img.png'), 'paraphrase');
-
-const kinds: Readonly<Record<string, EntryKind>> = {
-  [historyToolNames.standard]: paraphrase,
-  [historyToolNames.summarizer]: textKind(
-    require('../../../assets/images/summarizer_icon.png'),
-    'tSummarizer',
-  ),
-  [historyToolNames.plagiarism]: {
-    picture: require('../../../assets/images/plag_checker.png'),
-    fallback: 'pChecker',
-    needsHtml: false,
-    preview: (content) => readReport(content).details?.[0]?.query ?? null,
-    target: (content) => {
-      readReport(content);
-      return { screen: 'PlagiarismResult', params: { report: content } };
-    },
-  },
-  [historyToolNames.essay]: {
-    picture: require('../../../assets/images/essay_writer.png'),
-    fallback: 'aiEssayWriter',
-    needsHtml: false,
-    preview: (content) => readEssay(content).essay?.split('<br><br>').join('\n') ?? null,
-    target: (content) => {
-      const essay = readEssay(content);
-      return { screen: 'EssayResult', params: { record: content, topic: essay.title } };
-    },
-  },
+/** Entries of a name no tool stores look like paraphrases but open nothing. */
+const unknownKind: Omit<HistoryKind, 'reopen'> & { reopen: null } = {
+  ...tools.paraphraser.history,
+  reopen: null,
 };
 
-/** Entries of another label look like paraphrases but open nothing. */
-const unknownKind: EntryKind = { ...paraphrase, target: () => null };
-
-function kindOf(entry: HistoryModel): EntryKind {
-  return kinds[entry.toolName] ?? unknownKind;
+function kindOf(entry: HistoryModel) {
+  return historyKindOf(entry.toolName) ?? unknownKind;
 }
 
 export function entryPicture(entry: HistoryModel): ImageSourcePropType {
@@ -98,7 +38,7 @@ export function entryFallback(entry: HistoryModel): AppLocalizationKey {
 /** The screen a tap on the entry opens, or null when there is none or its content is unreadable. */
 export function entryTarget(entry: HistoryModel): HistoryTarget | null {
   try {
-    return kindOf(entry).target(entry.content);
+    return kindOf(entry).reopen?.(entry.content) ?? null;
   } catch {
     return null;
   }
@@ -132,7 +72,7 @@ const previews = new WeakMap<HistoryModel, string | null>();
 export function entryPreview(entry: HistoryModel): string | null | undefined {
   if (previews.has(entry)) return previews.get(entry);
   const kind = kindOf(entry);
-  if (kind.needsHtml && !htmlReader) {
+  if (kind.previewNeedsHtml && !htmlReader) {
     loadHtmlReader();
     return undefined;
   }

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LocalDateTime } from '../../boxstore';
-import { historyToolNames } from '../../enums/history_filter';
+import { historyToolNames } from '../../enums/tool_table';
 import { HistoryModel } from '../../models/history_model';
 import { createMemoryStore } from '../../test/memoryStore';
 import { renderApp } from '../../test/renderApp';

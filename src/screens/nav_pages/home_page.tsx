@@ -1,56 +1,19 @@
 import { useEffect } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts, useAppTheme } from '../../AppTheme';
-import { ModesEnum } from '../../enums';
+import { toolTable, type ToolHomeCard, type ToolRecord } from '../../enums/tool_table';
 import { sendFirebaseEvents } from '../../iUtills/constants';
 import { goToNextScreen, showToast } from '../../iUtills/methods';
-import { useAppLocalizations, type AppLocalizationKey } from '../../l10n';
+import { useAppLocalizations } from '../../l10n';
 import { kProviders, useSelectionProvider } from '../../providers';
-import type { RouteName } from '../routes';
 import { MainScreenCard } from '../../widgets/main_screen_card';
 import { useIsLargeText, useIsNarrowWindow } from '../../widgets/narrow_window';
 
-interface ToolCard {
-  picture: ImageSourcePropType;
-  title: AppLocalizationKey;
-  mode: ModesEnum;
-  screen: RouteName;
-}
-
-const cards: readonly ToolCard[] = [
-  {
-    picture: require('../../../assets/images/paraphrase_img.png'),
-    title: 'appName1',
-    mode: ModesEnum.paraphrasingTool,
-    screen: 'AiScreen',
-  },
-  {
-    picture: require('../../../assets/images/plag_checker.png'),
-    title: 'pChecker',
-    mode: ModesEnum.plagiarismChecker,
-    screen: 'ParaphraseScreen',
-  },
-  {
-    picture: require('../../../assets/images/essay_writer.png'),
-    title: 'aiEssayWriterHome',
-    mode: ModesEnum.essayWriter,
-    screen: 'EssayWriterScreen',
-  },
-  {
-    picture: require('../../../assets/images/summarizer_icon.png'),
-    title: 'tSummarizerHome',
-    mode: ModesEnum.textSummarizer,
-    screen: 'TextSummarizer',
-  },
-];
+/** The tools with a home card, in table order: two rows of two. */
+const cards: readonly (ToolRecord & { homeCard: ToolHomeCard })[] = toolTable.filter(
+  (tool): tool is ToolRecord & { homeCard: ToolHomeCard } => tool.homeCard !== null,
+);
 
 /** Tab 0 of the home shell: the greeting and the four tool cards. */
 export function HomePage() {
@@ -68,13 +31,13 @@ export function HomePage() {
     sendFirebaseEvents('home_screen');
   }, []);
 
-  const open = (card: ToolCard) => {
+  const open = (card: ToolRecord) => {
     if (!kProviders.allRounderNotifierF.isNetConnected) {
       showToast(t.noInternet, true);
       return;
     }
     selection.setSelectedMode(card.mode);
-    goToNextScreen(card.screen);
+    goToNextScreen(card.inputRoute);
   };
 
   // Enlarged text gets one card a row: two would leave a title a few letters a line.
@@ -98,9 +61,9 @@ export function HomePage() {
           <View key={r} style={styles.row}>
             {row.map((card) => (
               <Pressable
-                key={card.title}
+                key={card.id}
                 role="button"
-                aria-label={t[card.title].replace('\n', ' ')}
+                aria-label={t[card.homeCard.titleKey].replace('\n', ' ')}
                 onPress={() => open(card)}
                 style={({ pressed }) => [
                   styles.cell,
@@ -108,7 +71,7 @@ export function HomePage() {
                   pressed ? styles.pressed : null,
                 ]}
               >
-                <MainScreenCard picture={card.picture} title={t[card.title]} />
+                <MainScreenCard picture={card.homeCard.picture} title={t[card.homeCard.titleKey]} />
               </Pressable>
             ))}
           </View>

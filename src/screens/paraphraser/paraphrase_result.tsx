@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, Fonts, useAppTheme } from '../../AppTheme';
+import { tools } from '../../enums/tool_table';
 import { AppConstants, sendFirebaseEvents } from '../../iUtills/constants';
 import { useReviewLeaveRule } from '../../iUtills/methods/requests/review';
 import { formatHtmlString } from '../../iUtills/methods/answer_html/html_format';
@@ -12,7 +13,11 @@ import { useAppLocalizations } from '../../l10n';
 import { useSelectionProvider } from '../../providers';
 import { AppBar } from '../../widgets/app_bar';
 import { HtmlText } from '../../widgets/html_text';
-import { ResultActions, type ResultActionEvents } from '../../widgets/result_actions';
+import {
+  ResultActions,
+  resultActionEvents,
+  type ResultActionEvents,
+} from '../../widgets/result_actions';
 import type { RootStackParamList } from '../routes';
 import { contentCard } from '../../widgets/content_card';
 
@@ -63,18 +68,23 @@ export function TextResultPage({ title, content, events, onClose }: TextResultPa
   );
 }
 
+// The paraphraser's result page; the summaries, which open here too, send the same events.
+const paraphraser = tools.paraphraser;
+const events = resultActionEvents(paraphraser);
+
 export function ParaphraseResult({ navigation, route }: Props) {
   const t = useAppLocalizations();
   const mode = useSelectionProvider().selectedMode;
 
   useEffect(() => {
-    sendFirebaseEvents('paraphrase_screen_result');
+    sendFirebaseEvents(paraphraser.events.resultScreen);
   }, []);
 
   return (
     <TextResultPage
       title={AppConstants.getBarTitle(t, mode)}
       content={route.params?.text ?? ''}
+      events={events}
       onClose={() => navigation.goBack()}
     />
   );

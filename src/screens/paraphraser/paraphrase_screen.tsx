@@ -1,7 +1,7 @@
 // The input screen of the paraphraser and of the plagiarism checker; the current tool decides which.
 import { useEffect } from 'react';
 
-import { ModesEnum } from '../../enums/modes_enum';
+import { tools } from '../../enums/tool_table';
 import { AppConstants, sendFirebaseEvents } from '../../iUtills/constants';
 import { goToNextScreen } from '../../iUtills/methods/navigation/navigation';
 import { useAppLocalizations } from '../../l10n';
@@ -11,9 +11,7 @@ import { kProviders, useSelectionProvider } from '../../providers';
 import { submitToolText, type PanelRequest } from '../../iUtills/methods/requests/tool_request';
 import { ToolInputPanel } from '../../widgets/tool_input_panel';
 
-/** The history labels of the two tools. */
-export const paraphraserToolName = 'Dezidadodeza Vire';
-export const plagiarismToolName = 'Plagiarism Checker';
+const { paraphraser, plagiarism: plagiarismChecker } = tools;
 
 /** Shown when the account has no plagiarism checks left; a fixed text, as the service words it. */
 export const queriesLimitReached = 'Your Queries Limit Reached!';
@@ -27,11 +25,11 @@ function checkPlagiarism(request: PanelRequest) {
     send: (client) => client.checkPlagiarism(text, kProviders.usersProvider.user.api_key),
     historyEntry: (report) => ({
       content: JSON.stringify(report.toJson()),
-      toolName: plagiarismToolName,
+      toolName: plagiarismChecker.history.storedName,
     }),
     countsForReview: true,
     openResult: (report) =>
-      goToNextScreen('PlagiarismResult', { report: JSON.stringify(report.toJson()) }),
+      goToNextScreen(plagiarismChecker.resultRoute, { report: JSON.stringify(report.toJson()) }),
   });
 }
 
@@ -43,10 +41,11 @@ function paraphrase(request: PanelRequest) {
     succeeded: (answer) => answer.paraphrasedContent !== '',
     historyEntry: (answer) => ({
       content: answer.paraphrasedContent,
-      toolName: paraphraserToolName,
+      toolName: paraphraser.history.storedName,
     }),
     countsForReview: true,
-    openResult: (answer) => goToNextScreen('ParaphraseResult', { text: answer.paraphrasedContent }),
+    openResult: (answer) =>
+      goToNextScreen(paraphraser.resultRoute, { text: answer.paraphrasedContent }),
   });
 }
 
@@ -56,12 +55,13 @@ export function ParaphraseScreen() {
   const mode = selection.selectedMode;
 
   useEffect(() => {
-    sendFirebaseEvents('paraphrase_screen');
+    // Both tools of this screen send the same event.
+    sendFirebaseEvents(paraphraser.events.inputScreen);
   }, []);
 
   // The tool is read again at the tap, whatever was drawn last.
   const onSubmit = (request: PanelRequest) =>
-    selection.selectedMode === ModesEnum.plagiarismChecker
+    selection.selectedMode === plagiarismChecker.mode
       ? checkPlagiarism(request)
       : paraphrase(request);
 

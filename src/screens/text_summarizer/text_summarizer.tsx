@@ -2,7 +2,7 @@
 // A summary opens on the paraphrase result page and does not count for the review prompt.
 import { useEffect, useState } from 'react';
 
-import { historyToolNames } from '../../enums/history_filter';
+import { tools } from '../../enums/tool_table';
 import { sendFirebaseEvents } from '../../iUtills/constants';
 import { goToNextScreen } from '../../iUtills/methods/navigation/navigation';
 import { submitToolText, type PanelRequest } from '../../iUtills/methods/requests/tool_request';
@@ -45,16 +45,18 @@ export const summaryKinds: readonly SummaryKind[] = [
   },
 ];
 
+const summarizer = tools.summarizer;
+
 function summarize(request: PanelRequest, kind: SummaryKind) {
   return submitToolText<string>(request, {
     before: () => {
-      sendFirebaseEvents('text_summarizer_screen_main_button_clicked');
+      sendFirebaseEvents(summarizer.events.mainButton);
       return null;
     },
     send: (client) => kind.summarize(client, kProviders.usersProvider.user.api_key, request.text),
-    historyEntry: (summary) => ({ content: summary, toolName: historyToolNames.summarizer }),
+    historyEntry: (summary) => ({ content: summary, toolName: summarizer.history.storedName }),
     countsForReview: false,
-    openResult: (summary) => goToNextScreen('ParaphraseResult', { text: summary }),
+    openResult: (summary) => goToNextScreen(summarizer.resultRoute, { text: summary }),
   });
 }
 
@@ -63,13 +65,13 @@ export function TextSummarizer() {
   const [summaryKind, setSummaryKind] = useState(1);
 
   useEffect(() => {
-    sendFirebaseEvents('text_summarizer_screen');
+    sendFirebaseEvents(summarizer.events.inputScreen);
   }, []);
 
   return (
     <ToolInputPanel
-      title={t.tSummarizer}
-      buttonLabel={t.summarizer}
+      title={t[summarizer.titleKey]}
+      buttonLabel={t[summarizer.buttonKey]}
       keyboardOpenShare={0.42}
       selector={<ModeRow choices={summaryKinds} selected={summaryKind} onSelect={setSummaryKind} />}
       onSubmit={(request) => summarize(request, summaryKinds[summaryKind - 1])}

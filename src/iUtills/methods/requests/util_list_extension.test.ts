@@ -1,5 +1,6 @@
 import { LocalDateTime } from '../../../boxstore';
-import { HistoryFilter, historyFilterAt, historyToolNames } from '../../../enums/history_filter';
+import { HistoryFilter, historyFilterAt } from '../../../enums/history_filter';
+import { historyToolNames } from '../../../enums/tool_table';
 import { UtilListExtension } from './util_list_extension';
 
 interface Item {

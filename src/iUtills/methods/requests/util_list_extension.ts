@@ -2,7 +2,8 @@
 // entry-like item (an entry, or an entry carried with its position in the box), sort the list
 // they are given in place and never look at the box itself.
 import type { LocalDateTime } from '../../../boxstore';
-import { type HistoryFilter, historyFilterKeeps } from '../../../enums/history_filter';
+import type { HistoryFilter } from '../../../enums/history_filter';
+import { historyFilterKeeps } from '../../../enums/tool_table';
 
 /** What the list operations read of an entry. */
 export interface DatedEntry {
