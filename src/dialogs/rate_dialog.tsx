@@ -145,7 +145,7 @@ function RateDialog({
         onChangeText={(value) => writeComment(comment, value)}
         placeholder={t.addComment}
         aria-label={t.addComment}
-        placeholderTextColor={colors.secondaryText}
+        placeholderTextColor={colors.greyText}
         multiline
         textAlignVertical="top"
         onFocus={() => setFocused(true)}

@@ -45,7 +45,7 @@ export const CustomTextField = forwardRef<TextInput, CustomTextFieldProps>(funct
         spellCheck={false}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        placeholderTextColor={colors.secondaryText}
+        placeholderTextColor={colors.greyText}
         style={[styles.input, { color: colors.mainText }]}
         {...input}
       />

@@ -4,7 +4,9 @@ import { appGlobals } from '../globals';
 import { installFakePlatform } from '../test/fakePlatform';
 import { AppBar } from './app_bar';
 import { FooterText } from './bottom_text';
+import { AppTheme } from '../AppTheme/app_theme';
 import { CustomButton } from './custom_button';
+import { CustomTextField } from './custom_textfield';
 import { ResultActions } from './result_actions';
 
 beforeEach(() => {
@@ -64,6 +66,24 @@ describe('CustomButton and FooterText', () => {
     expect(onTap).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
   });
+});
+
+describe('CustomTextField', () => {
+  it.each([
+    ['light', AppTheme.ligththeme.colors],
+    ['dark', AppTheme.darktheme.colors],
+  ] as const)(
+    'draws its hint in the grey of the %s theme, not in the typed text colour',
+    async (mode, colors) => {
+      appGlobals.theme.value = mode;
+      await render(
+        <CustomTextField value="" onChangeText={() => {}} label="E-mail" placeholder="Email" />,
+      );
+      const field = screen.getByLabelText('E-mail');
+      expect(field.props.placeholderTextColor).toBe(colors.greyText);
+      expect(field.props.placeholderTextColor).not.toBe(colors.mainText);
+    },
+  );
 });
 
 describe('ResultActions', () => {

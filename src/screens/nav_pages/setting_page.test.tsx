@@ -136,6 +136,12 @@ describe('the rows', () => {
 });
 
 describe('the rate dialog', () => {
+  it('draws the comment hint in the theme grey, so it cannot be taken for typed text', async () => {
+    await openSettings();
+    await openRate();
+    expect(comment().props.placeholderTextColor).toBe('#6E6E6E');
+  });
+
   it('sent untouched (rating 5) opens the store page and sends nothing; the comment stays', async () => {
     const { fakes } = await openSettings();
     await openRate();
