@@ -8,6 +8,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { launchApp, phoneViewport, type E2EApp } from './harness';
+import { wordsBrokenInside } from './layout';
 import { newAccount, signUp, storeSettings, colourAt } from './steps';
 
 let app: E2EApp;
@@ -77,23 +78,29 @@ test('with dark mode stored, every tab shows the dark page colour', async () => 
   await selectTab(page, 'Home');
 });
 
-test('on a narrow phone every card keeps its whole arrow inside the card', async () => {
+test('on narrow phones every card keeps its whole arrow inside the card and no word is broken', async () => {
   const { page } = app;
-  await page.setViewportSize({ width: 320, height: 640 });
   try {
-    await page.getByText('Our Tool', { exact: true }).waitFor();
-    for (const card of cards) {
-      const button = page.getByRole('button', { name: card, exact: true });
-      const cardBox = await button.boundingBox();
-      const arrow = await button.locator('svg').last().boundingBox();
-      assert.ok(cardBox && arrow, `${card}: the card and its arrow are drawn`);
-      assert.ok(
-        arrow.width >= 27.5 && arrow.height >= 27.5,
-        `${card}: the arrow is ${arrow.width} x ${arrow.height}`,
-      );
-      assert.ok(arrow.x + arrow.width <= cardBox.x + cardBox.width, `${card}: the arrow is inside`);
+    for (const width of [320, 340, 360, 361, 375, 393]) {
+      await page.setViewportSize({ width, height: 640 });
+      await page.getByText('Our Tool', { exact: true }).waitFor();
+      for (const card of cards) {
+        const button = page.getByRole('button', { name: card, exact: true });
+        const cardBox = await button.boundingBox();
+        const arrow = await button.locator('svg').last().boundingBox();
+        assert.ok(cardBox && arrow, `${card} at ${width}: the card and its arrow are drawn`);
+        assert.ok(
+          arrow.width >= 27.5 && arrow.height >= 27.5,
+          `${card} at ${width}: the arrow is ${arrow.width} x ${arrow.height}`,
+        );
+        assert.ok(
+          arrow.x + arrow.width <= cardBox.x + cardBox.width,
+          `${card} at ${width}: the arrow is inside`,
+        );
+      }
+      assert.deepEqual(await wordsBrokenInside(page), [], `home at ${width}: no word is broken`);
+      await app.screenshot(`home-narrow-${width}`);
     }
-    await app.screenshot('home-narrow');
   } finally {
     await page.setViewportSize(phoneViewport);
   }

@@ -22,7 +22,7 @@ import { appKo } from '../src/l10n/app_ko';
 import { HistoryModel } from '../src/models/history_model';
 import { pdftotext } from '../src/pdf/testing/pdftotext';
 import { artifactsDir, launchApp, phoneViewport, type E2EApp } from './harness';
-import { textsCutOff } from './layout';
+import { textsCutOff, wordsBrokenInside } from './layout';
 import { newAccount, signUp, storeHistory, storeSettings } from './steps';
 
 let app: E2EApp;
@@ -90,9 +90,13 @@ async function visitPages(page: Page, t: AppLocalizations, label: string) {
   await page.getByText(t.ourTool, { exact: true }).waitFor();
 }
 
-/** Fails when a shown text runs past the screen's edges or is clipped by its own box. */
+/**
+ * Fails when a shown text runs past the screen's edges or is clipped by its own box, or
+ * when a word is broken across two lines.
+ */
 async function expectNothingCutOff(page: Page, where: string) {
   assert.deepEqual(await textsCutOff(page), [], `${where}: every text shows whole`);
+  assert.deepEqual(await wordsBrokenInside(page), [], `${where}: no word is broken`);
 }
 
 const pageLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
@@ -123,18 +127,20 @@ test('Hindi chosen after Korean switches again, and a reload keeps it', async ()
   await page.getByText(appHi.ourTool, { exact: true }).waitFor({ timeout: 20000 });
 });
 
-test('at 320 px the longer French and Filipino texts show whole on every page', async () => {
+test('at 320 and 360 px the longer French and Filipino texts show whole on every page', async () => {
   const { page } = app;
-  await page.setViewportSize({ width: 320, height: 640 });
   try {
-    for (const [index, t, label] of [
-      [1, appFr, 'fr'],
-      [2, appFil, 'fil'],
-    ] as const) {
-      await storeSettings(app, { pLangCode: index });
-      await app.open('/');
-      await page.getByText(t.ourTool, { exact: true }).waitFor({ timeout: 20000 });
-      await visitPages(page, t, `${label}-320`);
+    for (const width of [320, 360]) {
+      await page.setViewportSize({ width, height: 640 });
+      for (const [index, t, label] of [
+        [1, appFr, 'fr'],
+        [2, appFil, 'fil'],
+      ] as const) {
+        await storeSettings(app, { pLangCode: index });
+        await app.open('/');
+        await page.getByText(t.ourTool, { exact: true }).waitFor({ timeout: 20000 });
+        await visitPages(page, t, `${label}-${width}`);
+      }
     }
   } finally {
     await page.setViewportSize(phoneViewport);

@@ -56,3 +56,34 @@ export function textsCutOff(page: Page): Promise<string[]> {
     return found;
   });
 }
+
+/**
+ * Every shown word that the layout broke inside itself, across two lines (a card title
+ * wrapped mid-word, say). Words are runs without spaces; text fields are skipped, since a
+ * typed text may hold words longer than the field.
+ */
+export function wordsBrokenInside(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      const text = node.textContent ?? '';
+      if (!element || !text.trim() || element.closest('[aria-hidden="true"], textarea, input')) {
+        continue;
+      }
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lineTops = new Set(
+          [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+        );
+        if (lineTops.size > 1) found.push(`"${match[0]}" is broken across ${lineTops.size} lines`);
+      }
+    }
+    return found;
+  });
+}

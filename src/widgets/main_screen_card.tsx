@@ -1,8 +1,14 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppColors, Fonts, useAppTheme } from '../AppTheme';
 import { Icon } from './icons';
 import { useIsLargeText, useIsNarrowWindow } from './narrow_window';
+import { WordFitText } from './word_fit_text';
+
+const titleSize = 15;
+const narrowTitleSize = 13;
+// A title's longest word shrinks to fit its card down to this size rather than break.
+const minTitleSize = 10;
 
 export interface MainScreenCardProps {
   picture: ImageSourcePropType;
@@ -32,12 +38,14 @@ export function MainScreenCard({ picture, title }: MainScreenCardProps) {
         aria-hidden
       />
       <View style={styles.row}>
-        <Text
+        <WordFitText
+          text={title}
           numberOfLines={isLargeText ? undefined : 2}
           style={[styles.title, isNarrow ? styles.narrowTitle : null, { color: colors.mainText }]}
-        >
-          {title}
-        </Text>
+          fontSize={isNarrow ? narrowTitleSize : titleSize}
+          lineHeight={isNarrow ? 18 : 20}
+          minFontSize={minTitleSize}
+        />
         <View style={styles.arrow}>
           <Icon name="cardArrow" size={28} />
         </View>
@@ -64,17 +72,14 @@ const styles = StyleSheet.create({
   },
   picture: { width: 72, height: 72 },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 14 },
-  // minWidth 0: on a narrow card a long title word wraps inside the title (the web would
-  // otherwise keep the word whole and squeeze the arrow out of the card).
+  // The title's box (WordFitText) takes the row's width less the arrow; its words shrink to
+  // fit it instead of squeezing the arrow out of the card.
   title: {
-    flex: 1,
-    minWidth: 0,
     fontFamily: Fonts.semiBold,
-    fontSize: 15,
+    fontSize: titleSize,
     lineHeight: 20,
-    marginRight: 8,
   },
   narrowCard: { paddingHorizontal: 10 },
-  narrowTitle: { fontSize: 13, lineHeight: 18, marginRight: 6 },
-  arrow: { flexShrink: 0 },
+  narrowTitle: { fontSize: narrowTitleSize, lineHeight: 18 },
+  arrow: { flexShrink: 0, marginLeft: 8 },
 });

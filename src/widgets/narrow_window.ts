@@ -1,12 +1,17 @@
-// Phones narrower than 360 points (320 is the smallest in use) get tighter layouts,
-// so the longest words and titles of every language still fit; enlarged text drops the
-// line limits of titles and labels.
+// Phones up to 360 points wide (320 is the smallest in use; 360 the commonest Android width)
+// get tighter layouts, so the longest words and titles of every language still fit without a
+// break inside a word; enlarged text drops the line limits of titles and labels.
 import { useWindowDimensions } from 'react-native';
 
 export const narrowWindowWidth = 360;
 
+/** Whether a window `width` points wide takes the narrow layout (360 itself included). */
+export function isNarrowWidth(width: number): boolean {
+  return width <= narrowWindowWidth;
+}
+
 export function useIsNarrowWindow(): boolean {
-  return useWindowDimensions().width < narrowWindowWidth;
+  return isNarrowWidth(useWindowDimensions().width);
 }
 
 /**

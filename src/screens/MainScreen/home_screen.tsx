@@ -10,7 +10,7 @@ import { currentLocalizations, useAppLocalizations, type AppLocalizationKey } fr
 import { platform } from '../../platform';
 import { useSelectionProvider } from '../../providers';
 import { NavIcon, type NavIconName } from '../../widgets/icons';
-import { narrowWindowWidth } from '../../widgets/narrow_window';
+import { isNarrowWidth } from '../../widgets/narrow_window';
 import { HistoryPage } from '../nav_pages/history';
 import { HomePage } from '../nav_pages/home_page';
 import { ProfilePage } from '../nav_pages/profile_page';
@@ -124,7 +124,7 @@ export function HomeScreen() {
           t[tab.label],
           tab.icon,
           () => selectTab(index),
-          screenWidth < narrowWindowWidth,
+          isNarrowWidth(screenWidth),
         ),
       )}
     </View>
