@@ -58,6 +58,8 @@ export const AppColors = {
   thumbsUpDisc: '#F1F8FF',
   thumbsDownDisc: '#FFEBEB',
   thumbsDown: '#FF5E3A',
+  /** The hairline around a language flag, so its white parts keep their edge on a white tile. */
+  flagOutline: 'rgba(128, 128, 128, 0.6)',
   /** Unselected tab icons: the outline and the pale fill. */
   navOutline: '#AAAAAA',
   navOutlineFill: '#D8D8D8',

@@ -1,4 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppColors } from '../../AppTheme/colors';
 
 import { appGlobals } from '../../globals';
 import { goToNextScreen } from '../../iUtills/methods';
@@ -103,6 +106,20 @@ describe('LanguagesScreen', () => {
       screen.getByRole('heading', { name: lookupAppLocalizations(code).lang }),
     ).toBeOnTheScreen();
   });
+
+  it.each(['light', 'dark'] as const)(
+    'outlines every flag in the %s theme, so the white of a flag keeps its edge on the tile',
+    async (mode) => {
+      appGlobals.theme.value = mode;
+      await renderApp({ initialRoute: 'LanguagesScreen' });
+      for (const name of tileNames) {
+        const flag = screen.getByTestId(`flag-${name}`, { includeHiddenElements: true });
+        const style = StyleSheet.flatten(flag.props.style);
+        expect(style.borderWidth).toBeGreaterThan(0);
+        expect(style.borderColor).toBe(AppColors.flagOutline);
+      }
+    },
+  );
 
   it('marks English for a stored index out of range', async () => {
     await renderApp({ settings: { pLangCode: 12 }, initialRoute: 'LanguagesScreen' });

@@ -89,7 +89,13 @@ export function LanguagesScreen() {
                         <Icon name="checkCircle" />
                       </View>
                     ) : null}
-                    <Image source={tile.flag} style={styles.flag} accessible={false} aria-hidden />
+                    <Image
+                      source={tile.flag}
+                      style={styles.flag}
+                      accessible={false}
+                      aria-hidden
+                      testID={`flag-${tile.name}`}
+                    />
                     <Text style={[styles.name, { color: colors.secondaryText }]}>{tile.name}</Text>
                     <Text style={[styles.country, { color: colors.secondaryText }]}>
                       {tile.country}
@@ -131,7 +137,14 @@ const styles = StyleSheet.create({
   selected: { borderColor: AppColors.languageBorder },
   pressed: { opacity: 0.85 },
   check: { position: 'absolute', top: 8, right: 8 },
-  flag: { width: 64, height: 48, borderRadius: 4, marginBottom: 12 },
+  flag: {
+    width: 64,
+    height: 48,
+    borderRadius: 4,
+    marginBottom: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.flagOutline,
+  },
   name: { fontFamily: Fonts.semiBold, fontSize: 16, textAlign: 'center' },
   country: { fontFamily: Fonts.regular, fontSize: 12, marginTop: 2, textAlign: 'center' },
 });
