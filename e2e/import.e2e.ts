@@ -59,7 +59,6 @@ test('a .txt, a .pdf and a .docx uploaded through the file chooser each fill the
           text,
           [
             ...fieldNotes,
-            '',
             'Second page begins here',
             'Nothing unusual was found in the afternoon readings.',
           ].join('\n'),

@@ -21,9 +21,15 @@ import { figureLine } from '../kit';
 
 const GOAL = 0.95;
 
-/** Words: runs of letters and digits, after Unicode compatibility folding (ligatures). */
+/**
+ * Words: runs of letters and digits, after Unicode compatibility folding (ligatures). A hyphen
+ * between letters is dropped on both sides, line end or not: the reference keeps a typeset
+ * "exam-" + "ple" as two pieces, the app joins the lines of a paragraph ("example", or
+ * "well-known" where the joined form is not in the document).
+ */
 function words(text: string): string[] {
-  return text.normalize('NFKC').match(/[\p{L}\p{N}]+/gu) ?? [];
+  const joined = text.normalize('NFKC').replace(/(\p{L})[-\u2010]\s*(\p{L})/gu, '$1$2');
+  return joined.match(/[\p{L}\p{N}]+/gu) ?? [];
 }
 
 /** Words in common (as a multiset) over the longer of the two word lists. */

@@ -1,8 +1,9 @@
-// Turns a PDF's bytes into its text with pdf.js: every page in order, the lines
-// of a page kept, pages separated by a blank line.
+// Turns a PDF's bytes into its text with pdf.js: every page in order, each paragraph as one
+// line (its drawn lines joined), as a Word file's text comes: a page end is a paragraph end.
 import type * as PdfJs from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 import { composeAccents } from './accents';
+import { documentWords, joinLines, pageParagraphs, type TextPiece } from './paragraphs';
 
 type PdfJsModule = Pick<typeof PdfJs, 'getDocument'>;
 
@@ -11,20 +12,12 @@ export interface ExtractOptions {
   betweenPages?: () => Promise<void>;
 }
 
-interface TextPiece {
-  str?: string;
-  hasEOL?: boolean;
-}
-
-/** The text of one page from pdf.js's text items: pieces joined, line ends kept, accents on their letters. */
-export function pageText(items: readonly TextPiece[]): string {
-  let text = '';
-  for (const item of items) {
-    if (typeof item.str !== 'string') continue; // marked-content boundaries
-    text += item.str;
-    if (item.hasEOL) text += '\n';
-  }
-  return composeAccents(text.replace(/[ \t]+\n/g, '\n').replace(/\s+$/, ''));
+/** The paragraphs of a document's pages (each page's paragraphs as lists of lines) as text. */
+export function paragraphsText(pages: readonly string[][][]): string {
+  const words = documentWords(pages.flat(2));
+  return pages
+    .flatMap((paragraphs) => paragraphs.map((lines) => joinLines(lines, words)))
+    .join('\n');
 }
 
 export async function extractPdfText(
@@ -40,15 +33,16 @@ export async function extractPdfText(
   });
   try {
     const document = await task.promise;
-    const pages: string[] = [];
+    const pages: string[][][] = [];
     for (let number = 1; number <= document.numPages; number += 1) {
       const page = await document.getPage(number);
       const content = await page.getTextContent();
-      pages.push(pageText(content.items as TextPiece[]));
+      const paragraphs = pageParagraphs(content.items as TextPiece[], page.view[2] - page.view[0]);
+      pages.push(paragraphs.map((lines) => lines.map((line) => composeAccents(line.text))));
       page.cleanup();
       if (options.betweenPages) await options.betweenPages();
     }
-    const text = pages.join('\n\n');
+    const text = paragraphsText(pages);
     if (text.trim() === '') {
       console.info('PDF import: the document has no text layer');
       return '';

@@ -11,14 +11,13 @@ const fixture = (name: string) =>
 jest.setTimeout(60_000);
 
 describe('PDF text on the phone (pdf.js in this thread)', () => {
-  it('gives every page in order, lines kept, pages split by a blank line', async () => {
+  it('gives every page in order, one paragraph a line, a page end ending its paragraph', async () => {
     const text = await createPdfText().extractText(fixture('field_notes.pdf'));
     expect(text).toBe(
       [
         'Quarterly field notes from the river station',
         'The water level rose by 3.5 centimetres overnight.',
         'Samples were taken at well-known points along the bank.',
-        '',
         'Second page begins here',
         'Nothing unusual was found in the afternoon readings.',
       ].join('\n'),
@@ -63,8 +62,9 @@ describe('a long PDF on the phone', () => {
     setTimeout(tick, 0);
     const text = await reading;
     const turnsWhileReading = turns;
-    expect(text.split('\n\n')).toHaveLength(60);
-    expect(text.split('\n\n')[59]).toBe(pages[59].join('\n'));
+    const words = (lines: string) => lines.split(/\s+/).filter(Boolean);
+    expect(words(text)).toEqual(words(pages.flat().join(' ')));
+    expect(text.endsWith(pages[59][47])).toBe(true);
     expect(turnsWhileReading).toBe(1);
   });
 });

@@ -57,7 +57,6 @@ describe('pdf.js in this thread on an engine without the web platform extras', (
       'Quarterly field notes from the river station',
       'The water level rose by 3.5 centimetres overnight.',
       'Samples were taken at well-known points along the bank.',
-      '',
       'Second page begins here',
       'Nothing unusual was found in the afternoon readings.',
     ]);

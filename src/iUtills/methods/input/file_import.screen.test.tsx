@@ -45,7 +45,9 @@ describe('importing into the paraphrase screen', () => {
     const { fakes } = await renderApp({ initialRoute: 'ParaphraseScreen' });
     fakes.filePicker.nextPick = { name: 'survey.pdf', content: makeTextPdf(pages) };
     await upload();
-    expect(input().props.value).toBe(expected);
+    // Whole: every word in its order (the lines of a page may be joined into paragraphs).
+    const words = (text: string) => text.split(/\s+/);
+    expect(words(input().props.value as string)).toEqual(words(expected));
     expect(counter(wordCount(expected))).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Paraphrase' })));
     expect(await screen.findByText(appEn.canCheck1000Words)).toBeOnTheScreen();

@@ -21,7 +21,6 @@ const FIELD_NOTES_TEXT = [
   'Quarterly field notes from the river station',
   'The water level rose by 3.5 centimetres overnight.',
   'Samples were taken at well-known points along the bank.',
-  '',
   'Second page begins here',
   'Nothing unusual was found in the afternoon readings.',
 ].join('\n');
