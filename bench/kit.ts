@@ -53,18 +53,24 @@ export interface Baseline {
   value: number;
 }
 
-/** What a figure must reach, in the figure's unit: at most (`<=`) or at least (`>=`) `value`. */
+/**
+ * What a figure must reach: at most (`<=`) or at least (`>=`) `value`, in the figure's unit, or,
+ * with `ratio`, as a multiple of the figure's baseline ("at most x1.0 of SQLite's time").
+ */
 export interface Goal {
   op: '<=' | '>=';
   value: number;
+  ratio?: boolean;
 }
 
-/** Whether `value` reaches `goal`. */
-export function meetsGoal(value: number, goal: Goal): boolean {
-  return goal.op === '<=' ? value <= goal.value : value >= goal.value;
+/** Whether `value` reaches `goal`. Throws on a ratio goal without a baseline. */
+export function meetsGoal(value: number, goal: Goal, baseline?: Baseline): boolean {
+  if (goal.ratio && !baseline) throw new Error('a goal set as a ratio needs a baseline');
+  const compared = goal.ratio && baseline ? value / baseline.value : value;
+  return goal.op === '<=' ? compared <= goal.value : compared >= goal.value;
 }
 
-/** One figure's line. */
+/** One figure's line. Throws on a ratio goal without a baseline. */
 export function figureLine(
   bench: string,
   figure: string,
@@ -77,8 +83,8 @@ export function figureLine(
   let line = `${bench}.${figure}: ${formatNumber(value)}${unit ? ` ${unit}` : ''}`;
   if (baseline) line += ` (x${formatNumber(value / baseline.value)} vs ${baseline.name})`;
   if (goal) {
-    const verdict = meetsGoal(value, goal) ? 'met' : 'MISSED';
-    line += ` [goal ${goal.op} ${formatNumber(goal.value)}: ${verdict}]`;
+    const verdict = meetsGoal(value, goal, baseline) ? 'met' : 'MISSED';
+    line += ` [goal ${goal.op} ${goal.ratio ? 'x' : ''}${formatNumber(goal.value)}: ${verdict}]`;
   }
   return line;
 }
@@ -93,6 +99,6 @@ export const isCheckRun = process.env.BENCH_CHECK === '1';
 export function benchReporter(bench: string) {
   return (figure: string, value: number, unit: string, baseline?: Baseline, goal?: Goal): void => {
     console.log(figureLine(bench, figure, value, unit, baseline, goal));
-    if (goal && !meetsGoal(value, goal) && isCheckRun) process.exitCode = 1;
+    if (goal && !meetsGoal(value, goal, baseline) && isCheckRun) process.exitCode = 1;
   };
 }
