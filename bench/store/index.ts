@@ -16,7 +16,7 @@ import { NodeFiles } from '../../src/boxstore/nodeFiles';
 import { HistoryModel, HistoryModelAdapter } from '../../src/models/history_model';
 import { createFakeSecureStore } from '../../src/platform/secureStore/fake';
 import { HiveService } from '../../src/storaghe_services/hive_storage';
-import { benchReporter, median } from '../kit';
+import { benchReporter, type Goal, median } from '../kit';
 import { type JournalMode, type Synchronous, openSqlite, readSqlite } from './sqlitePeer';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -26,9 +26,25 @@ const quiet = { warn: () => undefined, error: () => undefined };
 
 const figure = benchReporter('store');
 
-function report(name: string, value: number, unit: string, baseline?: number, peer = '') {
-  figure(name, value, unit, baseline === undefined ? undefined : { name: peer, value: baseline });
+function report(
+  name: string,
+  value: number,
+  unit: string,
+  baseline?: number,
+  peer = '',
+  goal?: Goal,
+) {
+  figure(
+    name,
+    value,
+    unit,
+    baseline === undefined ? undefined : { name: peer, value: baseline },
+    goal,
+  );
 }
+
+/** At most `value` times the peer's figure. */
+const atMost = (value: number): Goal => ({ op: '<=', value, ratio: true });
 
 const words = ['the', 'essay', 'writing', 'paraphrase', 'tool', 'result', 'naïve', 'report'];
 /** About 1,000 characters of answer HTML, a typical history entry. */
@@ -83,7 +99,7 @@ async function hive(dir: string, sync: boolean) {
 /** A SQLite configuration: what it does, and one timed run of it on a fresh file in ms. */
 interface Peer {
   does: string;
-  run: () => number;
+  run: () => number | Promise<number>;
 }
 
 function sqlitePeer(
@@ -115,17 +131,18 @@ async function compare(
   unit: string,
   box: () => Promise<number>,
   peers: Peer[],
+  goal?: Goal,
   scale = 1,
 ) {
   const boxTimes: number[] = [];
   const peerTimes = peers.map(() => [] as number[]);
   for (let r = 0; r < RUNS; r++) {
     boxTimes.push(await box());
-    peers.forEach((p, i) => peerTimes[i].push(p.run()));
+    for (const [i, p] of peers.entries()) peerTimes[i].push(await p.run());
   }
   const medians = peerTimes.map(median);
   const best = medians.indexOf(Math.min(...medians));
-  report(figure, median(boxTimes) * scale, unit, medians[best] * scale, peers[best].does);
+  report(figure, median(boxTimes) * scale, unit, medians[best] * scale, peers[best].does, goal);
 }
 
 const gc = (() => {
@@ -164,7 +181,8 @@ async function main() {
       held.push(await boxStore(seedBox, false).openBox<HistoryModel>('paradabba'));
       gc();
       const heap = process.memoryUsage().heapUsed - before;
-      report('heap_open_10k', heap / 2 ** 20, 'MiB', boxFileBytes / 2 ** 20, 'the box file size');
+      const fileMiB = boxFileBytes / 2 ** 20;
+      report('heap_open_10k', heap / 2 ** 20, 'MiB', fileMiB, 'the box file size', atMost(1.5));
       held.length = 0;
     }
 
@@ -192,11 +210,13 @@ async function main() {
           },
         },
       ],
+      atMost(1),
     );
     report('file_size_10k', boxFileBytes / 1024, 'KiB', statSync(seedDb).size / 1024, 'sqlite');
 
-    // A save returns before it is written; SQLite's cheapest insert is a prepared one inside an
-    // open transaction.
+    // A save returns before it is written, as an insert into a transaction that is still open
+    // returns before anything is committed: both clocks stop before the commit (which the box
+    // does in its flush, SQLite in COMMIT).
     await compare(
       'save_return',
       'us',
@@ -209,12 +229,21 @@ async function main() {
         return ms;
       },
       [
-        sqlitePeer(fresh, 'WAL', 'FULL', 'insert inside an open transaction', (p) => {
-          p.db.exec('BEGIN');
-          for (const e of first) p.add(e);
-          p.db.exec('COMMIT');
-        }),
+        {
+          does: 'sqlite prepared insert inside an open transaction, commit not timed',
+          run: () => {
+            const peer = openSqlite(`${fresh()}.db`, 'WAL', 'FULL');
+            peer.db.exec('BEGIN');
+            const t = performance.now();
+            for (const e of first) peer.add(e);
+            const ms = performance.now() - t;
+            peer.db.exec('COMMIT');
+            peer.close();
+            return ms;
+          },
+        },
       ],
+      { op: '<=', value: 50 },
       1000 / BATCH,
     );
 
@@ -234,6 +263,7 @@ async function main() {
         return performance.now() - t;
       },
       oneTransaction('one transaction', (p) => first.forEach(p.add)),
+      atMost(1),
     );
 
     // One save after another, each acknowledged before the next.
@@ -255,11 +285,13 @@ async function main() {
             first.forEach(p.add),
           ),
         ],
+        sync ? atMost(1) : undefined,
       );
     }
 
     // 1000 saves arriving ten per turn of the event loop, each waiting for its own
-    // acknowledgement, while earlier ones are being written.
+    // acknowledgement, while earlier ones are being written. SQLite batches the same way: the
+    // ten inserts of a turn in one transaction, committed before the next turn.
     await compare(
       'burst1000_durable',
       'ms',
@@ -275,7 +307,24 @@ async function main() {
         await Promise.all(acks);
         return performance.now() - t;
       },
-      [sqlitePeer(fresh, 'WAL', 'FULL', 'one commit per insert', (p) => first.forEach(p.add))],
+      (['WAL', 'DELETE'] as const).map((journal) => ({
+        does: `sqlite one transaction per turn, ${journal === 'WAL' ? 'WAL' : 'rollback journal'} FULL`,
+        run: async () => {
+          const peer = openSqlite(`${fresh()}.db`, journal, 'FULL');
+          const insertTurn = peer.db.transaction((entries: HistoryModel[]) =>
+            entries.forEach(peer.add),
+          );
+          const t = performance.now();
+          for (let i = 0; i < BATCH; i += 10) {
+            insertTurn(first.slice(i, i + 10));
+            await new Promise((resolve) => setImmediate(resolve));
+          }
+          const ms = performance.now() - t;
+          peer.close();
+          return ms;
+        },
+      })),
+      atMost(1),
     );
 
     // Deleting 1000 of 10,000 entries, the first each time, as the history page does. Both
