@@ -1,10 +1,17 @@
-// History page benchmark, in Chromium on the web export: the time from a tap on the history tab
-// to the first entry card drawn with 100, 1,000 and 10,000 entries in the box (filled through
-// the store, not the UI), and the time to apply a filter at 10,000; then, in Node, sorting and
-// grouping 10,000 entries. Each browser figure is the median of BENCH_RUNS fresh page loads
-// (default 5): the first visit of the tab after the app starts. Run: npm run bench -- history.
+// History page benchmark, in Chromium on the web export: the time to the first entry card drawn
+// with 100, 1,000 and 10,000 entries in the box (filled through the store, not the UI), that is
+// the opening of the box at start-up (which a long history pays before the tap) plus the time
+// from a tap on the history tab to the card, and the time to apply a filter at 10,000; then, in
+// Node, sorting and grouping 10,000 entries. Each browser figure is the median of BENCH_RUNS
+// fresh page loads (default 5): the first visit of the tab after the app starts.
+// Goal: 10,000 entries within 2x of 100. Run: npm run bench -- history.
+import path from 'node:path';
+
+import { build } from 'esbuild';
+
 import { HistoryFilter } from '../../src/enums/history_filter';
 import { UtilListExtension } from '../../src/iUtills/methods/requests/util_list_extension';
+import { HISTORY_BOX } from '../../src/storaghe_services/hive_storage';
 import { launchApp, type E2EApp } from '../../e2e/harness';
 import { newAccount, signUp, storeHistory } from '../../e2e/steps';
 import { benchReporter, median, medianMs } from '../kit';
@@ -49,6 +56,35 @@ async function timeFirstCard(app: E2EApp): Promise<number> {
   );
 }
 
+/** The page script that opens the history box as the app does (`window.timeHistoryOpen`). */
+async function openPageScript(): Promise<string> {
+  const bundle = await build({
+    entryPoints: [path.join(__dirname, 'open_page.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2022',
+    define: { 'process.env.NODE_ENV': '"production"' },
+    logLevel: 'silent',
+  });
+  return bundle.outputFiles[0].text;
+}
+
+/**
+ * Milliseconds the app's start-up spends opening the history box as stored, median of RUNS,
+ * timed in a page of the app's origin while the app is closed.
+ */
+async function timeHistoryOpen(app: E2EApp, script: string): Promise<number> {
+  await app.open('/manifest.json');
+  await app.page.addScriptTag({ content: script });
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    times.push(await app.page.evaluate((name) => window.timeHistoryOpen(name), HISTORY_BOX));
+  }
+  return median(times);
+}
+
 /** Chooses `label` in the open filter menu; milliseconds until the first frame that shows it. */
 async function timeFilter(app: E2EApp, label: string): Promise<number> {
   await app.page.getByRole('button', { name: 'Filter by tool', exact: true }).click();
@@ -77,15 +113,18 @@ async function browserFigures(): Promise<void> {
     // A signed-in account; the history box is then filled beside the app.
     await app.open('/');
     await signUp(app.page, newAccount('History Bench'));
+    const script = await openPageScript();
     const firstCard = new Map<number, number>();
     for (const size of SIZES) {
       await storeHistory(app, historyEntries(size));
+      const opening = await timeHistoryOpen(app, script);
+      figure(`open_box_${size}`, opening, 'ms');
       const times: number[] = [];
       for (let run = 0; run < RUNS; run++) {
         await openHome(app);
         times.push(await timeFirstCard(app));
       }
-      firstCard.set(size, median(times));
+      firstCard.set(size, opening + median(times));
       if (size === 10_000) {
         const filters: number[] = [];
         for (let run = 0; run < RUNS; run++) {
@@ -99,6 +138,7 @@ async function browserFigures(): Promise<void> {
             ms,
             'ms',
             n === 100 ? undefined : { name: 'first_card_100', value: base },
+            n === 10_000 ? { op: '<=', value: 2, ratio: true } : undefined,
           );
         }
         figure('filter_10000', median(filters), 'ms');
