@@ -1,7 +1,9 @@
 // Android bundle benchmark: the Hermes bytecode bundle as a release build compiles
 // it (`expo export --platform android --source-maps` moves the debug info into the
-// map, as the release build's compiler does), and the ten packages that take the
-// most bytecode, read off the bundle's source map. Goal: at most 6,000,000 bytes.
+// map, as the release build's compiler does), the ten packages that take the most
+// bytecode, read off the bundle's source map, and the bytes the map credits to no
+// source (the string table, function headers and the file's own tables): they are
+// a third of the file. Goal: at most 6,000,000 bytes.
 // Run: npx tsx bench/android/index.ts   (or npm run bench -- android)
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -44,30 +46,32 @@ function packageOf(source: string): string {
 
 /**
  * Bytecode bytes per package: each mapped segment's span up to the next segment
- * (the map's columns are byte offsets in the bytecode), credited to its source.
+ * (the map's columns are byte offsets in the bytecode), credited to its source; a
+ * segment without a source is left out, so it counts as unattributed.
  */
 function bytesByPackage(map: { sources: string[]; mappings: string }): Map<string, number> {
   const sizes = new Map<string, number>();
   let source = 0;
   for (const line of map.mappings.split(';')) {
     let column = 0;
-    let previous: { column: number; source: number } | null = null;
+    let previous: { column: number; source: number | null } | null = null;
     for (const segment of line.split(',')) {
       if (segment === '') continue;
       const fields = vlq(segment);
       column += fields[0];
       if (fields.length > 1) source += fields[1];
-      if (previous) {
+      if (previous && previous.source !== null) {
         const name = packageOf(map.sources[previous.source] ?? '');
         sizes.set(name, (sizes.get(name) ?? 0) + column - previous.column);
       }
-      previous = { column, source };
+      previous = { column, source: fields.length > 1 ? source : null };
     }
   }
   return sizes;
 }
 
-function main() {
+/** Exports the release-form bundle into a fresh folder; its path. Throws when the export fails. */
+function exportBundle(): string {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'android-bundle-'));
   const run = spawnSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
@@ -79,16 +83,26 @@ function main() {
     },
   );
   if (run.status !== 0) throw new Error(`expo export failed (${run.status})`);
+  return out;
+}
+
+function main() {
+  // BENCH_ANDROID_DIST=<dir> reads an export made before (with --source-maps) instead.
+  const given = process.env.BENCH_ANDROID_DIST;
+  const out = given ?? exportBundle();
   const dir = path.join(out, '_expo', 'static', 'js', 'android');
   const bundle = fs.readdirSync(dir).find((name) => name.endsWith('.hbc'));
   if (!bundle) throw new Error('no Hermes bundle in the export');
   const bytes = fs.statSync(path.join(dir, bundle)).size;
   const figure = benchReporter('android');
-  figure('hermes_bundle', bytes, 'bytes', { name: 'goal 6000000 bytes', value: GOAL_BYTES });
+  figure('hermes_bundle', bytes, 'bytes', undefined, { op: '<=', value: GOAL_BYTES });
   const map = JSON.parse(fs.readFileSync(path.join(dir, `${bundle}.map`), 'utf8'));
-  const sizes = [...bytesByPackage(map)].sort((a, b) => b[1] - a[1]).slice(0, 10);
+  const byPackage = bytesByPackage(map);
+  const attributed = [...byPackage.values()].reduce((sum, size) => sum + size, 0);
+  figure('unattributed', bytes - attributed, 'bytes');
+  const sizes = [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, 10);
   for (const [name, size] of sizes) figure(`package.${name}`, size, 'bytes');
-  fs.rmSync(out, { recursive: true, force: true });
+  if (!given) fs.rmSync(out, { recursive: true, force: true });
 }
 
 main();
