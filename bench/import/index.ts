@@ -1,6 +1,6 @@
 // PDF import speed: the app's extraction (pdf.js in this thread, as on the
 // phone, with its turns for the interface between pages) against bare pdf.js
-// reading the same files in the same run.
+// reading the same files in the same run. Goal: at most 1.1x.
 import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 import { createPdfText } from '../../src/platform/pdfText/pdfText.native';
@@ -47,7 +47,13 @@ async function main() {
     }
     const oursMs = median(ours);
     const bareMs = median(bare);
-    report(`pdf${pageCount}`, oursMs, 'ms', { name: 'pdfjs', value: bareMs });
+    report(
+      `pdf${pageCount}`,
+      oursMs,
+      'ms',
+      { name: 'pdfjs', value: bareMs },
+      { op: '<=', value: 1.1, ratio: true },
+    );
   }
 }
 

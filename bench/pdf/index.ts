@@ -120,7 +120,13 @@ async function main() {
     const mine = median(oursMs);
     const base = median(bareMs);
     const read = await readPdf(bytes);
-    report(figure, mine, 'ms', { name: 'pdfmake', value: base });
+    report(
+      figure,
+      mine,
+      'ms',
+      { name: 'pdfmake', value: base },
+      { op: '<=', value: 1.5, ratio: true },
+    );
     report(`${figure}_pdfmake`, base, 'ms');
     report(`${figure}_pages`, read.pages, 'pages');
     report(`${figure}_size`, bytes.byteLength / 1024, 'KiB');

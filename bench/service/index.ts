@@ -11,13 +11,23 @@ import { launchService } from '../../service/src/launcher';
 import { paraphrase } from '../../service/src/engines/paraphrase';
 import { splitSentences } from '../../service/src/text/tokens';
 import { docx, prose } from '../../service/test/docx';
-import { benchReporter, median, quantile } from '../kit';
+import { benchReporter, type Goal, median, quantile } from '../kit';
 
 const root = join(__dirname, '..', '..');
 const cache = process.env.CORPUS_CACHE || join(root, '.cache', 'corpus');
 const work = mkdtempSync(join(tmpdir(), 'service-bench-'));
 
 const figure = benchReporter('service');
+
+/** What the service must reach, in each figure's unit. */
+const goals = {
+  startupWarm: { op: '<=', value: 3000 },
+  // Other requests are answered while a conversion runs.
+  healthDuringConvert: { op: '<=', value: 100 },
+  paraphraseP95: { op: '<=', value: 100 },
+  plagiarismP95: { op: '<=', value: 250 },
+  loadErrors: { op: '<=', value: 0 },
+} satisfies Record<string, Goal>;
 
 interface Running {
   base: string;
@@ -143,13 +153,19 @@ async function main() {
     starts.push(s.readyMs);
     await s.stop();
   }
-  figure('startup_warm_median', median(starts), 'ms');
+  figure('startup_warm_median', median(starts), 'ms', undefined, goals.startupWarm);
 
   const svc = await startService('bench.sqlite');
   try {
     const { convertMs, waits } = await convertWhileAnswering(svc.base);
     figure('convert_docx_19mb_xml', convertMs, 'ms');
-    figure('health_during_convert_max', Math.max(...waits), 'ms');
+    figure(
+      'health_during_convert_max',
+      Math.max(...waits),
+      'ms',
+      undefined,
+      goals.healthDuringConvert,
+    );
     figure('health_during_convert_median', median(waits), 'ms');
 
     const texts = corpusTexts(10, 1000);
@@ -169,7 +185,7 @@ async function main() {
       3,
     );
     figure('paraphrase_1000w_median', median(para), 'ms');
-    figure('paraphrase_1000w_p95', quantile(para, 0.95), 'ms');
+    figure('paraphrase_1000w_p95', quantile(para, 0.95), 'ms', undefined, goals.paraphraseP95);
     const plag = await timeRequests(
       svc.base,
       '/api/checkPlag',
@@ -177,7 +193,7 @@ async function main() {
       3,
     );
     figure('plagiarism_1000w_median', median(plag), 'ms');
-    figure('plagiarism_1000w_p95', quantile(plag, 0.95), 'ms');
+    figure('plagiarism_1000w_p95', quantile(plag, 0.95), 'ms', undefined, goals.plagiarismP95);
 
     const account = (await post(svc.base, '/api/register', {
       name: 'Bench',
@@ -200,6 +216,8 @@ async function main() {
       'load_50_clients_errors',
       runs.reduce((s, r) => s + r.errors, 0),
       'count',
+      undefined,
+      goals.loadErrors,
     );
   } finally {
     await svc.stop();

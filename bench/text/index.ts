@@ -8,7 +8,7 @@ import { createElement, type ReactElement, type ReactNode } from 'react';
 
 import { parseHtmlString } from '../../src/iUtills/methods/answer_html/text_functions';
 import { WordCounter, wordCount } from '../../src/iUtills/methods/input/word_count';
-import { benchReporter, median } from '../kit';
+import { benchReporter, isCheckRun, median } from '../kit';
 
 const FRAME_MS = 16.7;
 const RUNS = 9;
@@ -18,11 +18,17 @@ const interpreted = process.env.TEXT_BENCH_JITLESS === '1';
 
 const figure = benchReporter('text');
 
+/** A figure of work done within one frame: its goal is the frame. */
 function report(name: string, ms: number) {
-  figure(interpreted ? `${name}_jitless` : name, ms, 'ms', {
-    name: `frame ${FRAME_MS} ms`,
+  figure(interpreted ? `${name}_jitless` : name, ms, 'ms', undefined, {
+    op: '<=',
     value: FRAME_MS,
   });
+}
+
+/** A figure printed for comparison only, work the app does not do per frame. */
+function reportReference(name: string, ms: number) {
+  figure(interpreted ? `${name}_jitless` : name, ms, 'ms');
 }
 
 const vocabulary = [
@@ -130,7 +136,7 @@ async function main() {
     const { incremental, full } = keystroke(words);
     const label = words >= 1000 ? `${words / 1000}k` : String(words);
     report(`wordcount_keystroke_${label}`, incremental);
-    report(`wordcount_full_recount_${label}`, full);
+    reportReference(`wordcount_full_recount_${label}`, full);
   }
   const big = flat(makeText(100000));
   report(
@@ -184,11 +190,13 @@ main()
       process.execPath,
       ['--jitless', '--no-warnings', '--import', 'tsx', __filename],
       {
-        stdio: ['ignore', 'inherit', 'ignore'],
+        stdio: ['ignore', 'inherit', 'inherit'],
         env: { ...process.env, TEXT_BENCH_JITLESS: '1' },
       },
     );
-    if (again.status !== 0) throw new Error(`the interpreter run failed (${again.status})`);
+    // In a checking run, status 1 is a missed goal there (its lines say which).
+    if (again.status === 1 && isCheckRun) process.exitCode = 1;
+    else if (again.status !== 0) throw new Error(`the interpreter run failed (${again.status})`);
   })
   .catch((error: unknown) => {
     console.error(error);

@@ -25,6 +25,7 @@ const goals = {
   initialJsGzip: { op: '<=', value: 250 },
   pageWeight: { op: '<=', value: 700 },
   performance: { op: '>=', value: 97 },
+  accessibility: { op: '>=', value: 96 },
   lcp: { op: '<=', value: 1.2 },
   tbt: { op: '<=', value: 150 },
   speedIndex: { op: '<=', value: 2.0 },
@@ -199,6 +200,8 @@ async function main() {
       'lighthouse_accessibility',
       mid((f) => f.accessibility),
       'points',
+      undefined,
+      goals.accessibility,
     );
     figure('fcp', mid((f) => f.fcp) / 1000, 's');
     figure('lcp', mid((f) => f.lcp) / 1000, 's', undefined, goals.lcp);
