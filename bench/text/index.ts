@@ -188,7 +188,7 @@ main()
     // The same figures again with the JIT off (Hermes on the phone interprets bytecode, no JIT).
     const again = spawnSync(
       process.execPath,
-      ['--jitless', '--no-warnings', '--import', 'tsx', __filename],
+      ['--jitless', '--no-expose-wasm', '--no-warnings', '--import', 'tsx', __filename],
       {
         stdio: ['ignore', 'inherit', 'inherit'],
         env: { ...process.env, TEXT_BENCH_JITLESS: '1' },
