@@ -32,6 +32,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The list of library stubs is read by Node, from Metro's and Jest's configs.
+    files: ['stubs/index.js', 'stubs/jest_resolver.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     // Colours are named once in src/AppTheme/; tests may state the colour they expect.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/AppTheme/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],

@@ -26,6 +26,8 @@ const svgMapper = { '\\.svg$': '<rootDir>/src/test/svgMock.tsx' };
 const mjsTransform = (platform) => ({
   '\\.mjs$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform } }],
 });
+// The library parts the phone's bundle leaves out (stubs/index.js) are left out here too.
+const resolver = '<rootDir>/stubs/jest_resolver.js';
 
 module.exports = {
   // A test that first loads a big library (pdf.js, pdfmake) pays for its transform
@@ -35,12 +37,14 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
-      // plugins/: the Android project the config generates, read back.
-      roots: ['<rootDir>/src', '<rootDir>/plugins'],
+      // plugins/: the Android project the config generates, read back; stubs/: the library
+      // parts the bundles leave out.
+      roots: ['<rootDir>/src', '<rootDir>/plugins', '<rootDir>/stubs'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '/node_modules/'],
       transformIgnorePatterns,
       moduleNameMapper: svgMapper,
+      resolver,
       transform: mjsTransform('android'),
       setupFiles: ['<rootDir>/src/test/setup.ts'],
     },
@@ -51,6 +55,7 @@ module.exports = {
       testMatch: ['**/*.web.test.ts', '**/*.web.test.tsx'],
       transformIgnorePatterns,
       transform: mjsTransform('web'),
+      resolver,
       moduleNameMapper: { ...svgMapper, '^react-native$': 'react-native-web' },
       setupFiles: ['<rootDir>/src/test/setup.web.ts'],
     },

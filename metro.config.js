@@ -1,7 +1,10 @@
 // Metro: SVG files are imported as React components (react-native-svg-transformer);
 // WebAssembly files are assets, so the web build serves the animation player's
 // WASM from the app's own origin instead of a CDN; the web's fonts are WOFF2 files.
+// Library parts the app never runs are swapped for the stubs of stubs/index.js.
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { stubFor } = require('./stubs');
 
 const config = getDefaultConfig(__dirname);
 const { transformer, resolver } = config;
@@ -14,6 +17,15 @@ config.resolver = {
   ...resolver,
   assetExts: [...resolver.assetExts.filter((ext) => ext !== 'svg'), 'wasm', 'woff2'],
   sourceExts: [...resolver.sourceExts, 'svg'],
+  resolveRequest(context, moduleName, platform) {
+    const resolved = (resolver.resolveRequest ?? context.resolveRequest)(
+      context,
+      moduleName,
+      platform,
+    );
+    const stub = resolved.type === 'sourceFile' ? stubFor(resolved.filePath, platform) : null;
+    return stub ? { type: 'sourceFile', filePath: stub } : resolved;
+  },
 };
 
 module.exports = config;
