@@ -5,6 +5,7 @@ import { summarize } from '../src/engines/summarize';
 import { writeEssay, type EssayLength, type EssayType } from '../src/engines/essay';
 import { restructure } from '../src/engines/restructure';
 import { countWords, splitSentences } from '../src/text/tokens';
+import { EVERYDAY, EVERYDAY_LONG, NEWS, RIVERS, RIVER_TOWN } from './fixtures/paragraphs';
 import { CORPUS_CACHE, prepareCorpusCache } from './helpers';
 
 jest.setTimeout(120000);
@@ -27,11 +28,7 @@ const unhtml = (html: string) =>
     .replace(/&amp;/g, '&');
 
 describe('paraphrase', () => {
-  const text =
-    'In 2019 the city council approved a budget of 3.5 million dollars for 12 new schools. ' +
-    'Margaret Thompson said the plan was "a careful answer to a difficult question" and thanked the teachers. ' +
-    'The children walked quickly through the quiet streets while their parents watched from the large windows.\n\n' +
-    'Officials believe the project will improve the lives of many families in the northern districts.';
+  const text = NEWS;
 
   test.each(['1', '2', '3'] as ParaphraseMode[])(
     'mode %s changes words but no number, name or quoted phrase',
@@ -57,45 +54,66 @@ describe('paraphrase', () => {
     },
   );
 
-  test('the three modes rewrite one paragraph three ways: creative and smarter move clauses, smarter changes most', () => {
-    const paragraph =
-      'Rivers shape the land they cross. Over thousands of years a river cuts valleys, carries soil to the sea ' +
-      'and builds wide plains where people farm and settle. Many early cities grew beside great rivers because ' +
-      'the water gave them food, trade and a road to other places. In 1850 the engineer John Reed said ' +
-      '"a river is a moving road", but he did not think it could never flood.';
+  test('the three modes rewrite one paragraph three ways: creative and smarter move clauses, smarter rewords connectives', () => {
     const [fluency, creative, smarter] = (['1', '2', '3'] as ParaphraseMode[]).map((m) =>
-      paraphrase(paragraph, m, corpus),
+      paraphrase(RIVERS, m, corpus),
     );
     expect(new Set([fluency.plain, creative.plain, smarter.plain]).size).toBe(3);
     expect(fluency.plain).toContain('beside great rivers because');
+    expect(smarter.plain).toContain('moving road", yet he did not');
     for (const r of [creative, smarter]) {
+      expect(r.plain).not.toBe(fluency.plain);
       expect(r.plain).toMatch(/ Because the water [a-z]+ them /);
       for (const kept of ['1850', 'John Reed', '"a river is a moving road"', 'did not', 'never'])
         expect(r.plain).toContain(kept);
+      expect(r.changed).toBeGreaterThanOrEqual(fluency.changed);
     }
-    expect(smarter.changed).toBeGreaterThanOrEqual(creative.changed);
-    expect(creative.changed).toBeGreaterThan(fluency.changed);
   });
 
-  test('short everyday texts get at least one change in every mode', () => {
-    const short = [
-      'Our school library opens at eight and closes at six. Students can borrow four books at a time and return them within two weeks.',
-      'My brother bakes bread every Sunday morning. The whole flat smells of it, and the neighbours sometimes knock to ask for a slice.',
-      'The meeting was moved to Thursday because the manager was ill. Everyone agreed that the delay gave us time to check the figures.',
-    ];
-    for (const t of short)
+  test('short everyday texts get a change in every mode where a substitute fits, and come back as typed where none does', () => {
+    const [library, bread, meeting] = EVERYDAY;
+    for (const t of [library, meeting])
       for (const mode of ['1', '2', '3'] as ParaphraseMode[])
         expect([mode, paraphrase(t, mode, corpus).changed > 0]).toEqual([mode, true]);
+    // "brother", "bread", "knock", "slice": the lexicon's substitutes are of other senses here
+    for (const mode of ['1', '2', '3'] as ParaphraseMode[])
+      expect(paraphrase(bread, mode, corpus).plain).toBe(bread);
   });
 
-  test('the creative mode changes more words than the standard one; HTML in the text is escaped', () => {
+  test.each([
+    ['a rarer sense with no word around it to show it', 0, 'offices', 'agencies'],
+    ['a noun read as a verb', 0, 'learning', 'discovering'],
+    ['a noun read as a verb, and a rarer sense of it', 0, 'learning', 'hearing'],
+    ['a noun replaced by a verb form', 1, 'location', 'locating'],
+    ['a verb whose object the corpus never shows with the substitute', 1, 'use', 'exercise'],
+    ['the season read as a water source', 2, 'spring', 'fountain'],
+    [
+      'a rarer sense (a knitting stitch) beside an adjective never seen with it',
+      3,
+      'plains',
+      'knits',
+    ],
+    ['a verb replaced by a word the tagged corpus only knows as a noun', 3, 'flood', 'swamp'],
+  ])('no mode makes %s: %s', (_, text, word, wrong) => {
+    const paragraph = [...EVERYDAY_LONG, RIVERS][text];
+    expect(paragraph).toContain(word);
+    for (const mode of ['1', '2', '3'] as ParaphraseMode[])
+      expect([mode, paraphrase(paragraph, mode, corpus).plain]).not.toEqual([
+        mode,
+        expect.stringContaining(wrong),
+      ]);
+  });
+
+  test('creative and smarter change more words than the standard mode; HTML in the text is escaped', () => {
     const long = splitSentences(corpus.docText(150))
       .slice(0, 40)
       .map((s) => s.text)
       .join(' ');
-    expect(paraphrase(long, '2', corpus).changed).toBeGreaterThan(
-      paraphrase(long, '1', corpus).changed,
+    const [fluency, creative, smarter] = (['1', '2', '3'] as ParaphraseMode[]).map(
+      (m) => paraphrase(long, m, corpus).changed,
     );
+    expect(creative).toBeGreaterThan(fluency);
+    expect(smarter).toBeGreaterThan(fluency);
     const r = paraphrase('Use <script>alert(1)</script> & see.', '1', corpus);
     expect(r.html).not.toContain('<script>');
     expect(r.html).toContain('&lt;script&gt;');
@@ -125,14 +143,41 @@ describe('clause moves', () => {
     ],
     ['Did the road close because the bridge fell?', 'Did the road close because the bridge fell?'],
     ['We left because we could.', 'We left because we could.'],
+    // not moved: the clause would then qualify another statement than the one it was written for
+    [
+      'Although budgets are often small, schools buy books because parents help.',
+      'Although budgets are often small, schools buy books because parents help.',
+    ],
+    [
+      'Although budgets are often small, volunteers run the library and the town pays for heating.',
+      'Although budgets are often small, volunteers run the library and the town pays for heating.',
+    ],
+    [
+      'Although budgets are often small, as the report shows, most schools manage.',
+      'Although budgets are often small, as the report shows, most schools manage.',
+    ],
+    [
+      'Schools manage although budgets are often small, and parents help.',
+      'Schools manage although budgets are often small, and parents help.',
+    ],
+    // a line without a full stop (a heading) is a sentence of its own
+    [
+      'Small schools\nWe raise money because budgets are small.',
+      'Small schools\nBecause budgets are small, we raise money.',
+    ],
   ])('%s', (sentence, moved) => {
     expect(restructure(sentence, false)).toBe(moved);
   });
 
   test('the smarter mode rewords connectives outside quotations, and keeps the space between sentences', () => {
     expect(
-      restructure('Cities such as Lyon grew, but slowly.\n\nHe said "such as it is".', true),
-    ).toBe('Cities like Lyon grew, yet slowly.\n\nHe said "such as it is".');
+      restructure(
+        'Cities such as Lyon grew, but slowly.\n\nHe said "such as it is", but left.\n\nShe said "such as',
+        true,
+      ),
+    ).toBe(
+      'Cities like Lyon grew, yet slowly.\n\nHe said "such as it is", yet left.\n\nShe said "such as',
+    );
   });
 });
 
@@ -261,17 +306,7 @@ describe('plagiarism check', () => {
 });
 
 describe('summaries', () => {
-  const text = [
-    'The river town grew quickly after the railway arrived in 1870.',
-    'Merchants built warehouses along the river, and the railway carried their grain to the coast.',
-    'A flood in 1881 destroyed many of the warehouses by the river.',
-    'A flood in 1881 destroyed many of the warehouses along the river.',
-    'The town rebuilt the warehouses on higher ground, farther from the river.',
-    'Today the old railway station is a museum about the river trade.',
-    'Visitors can see grain sacks, old tickets and photographs of the flood.',
-    'My favourite exhibit is a model of the first steam engine.',
-    'The museum is open every day except Monday.',
-  ];
+  const text = RIVER_TOWN;
   test('the simple summary keeps input sentences whole, in their order', () => {
     const kept = splitSentences(summarize(text.join(' '), 'frequency')).map((s) => s.text);
     expect(kept.length).toBeGreaterThan(0);

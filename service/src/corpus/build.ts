@@ -5,12 +5,24 @@ import Database from 'better-sqlite3';
 import { mkdirSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildLexicon } from '../engines/lexicon';
-import { hash32, splitSentences, words } from '../text/tokens';
+import { stem } from '../text/nlp';
+import { splitSentences, words } from '../text/tokens';
+import { loadBrown } from './brown';
 import { loadCorpusDocs } from './docs';
-import { Packer, contentStems, stemKey, stemmedKeys, verbatimKeys, writeIndex } from './grams';
+import {
+  Packer,
+  contentStems,
+  pairKey,
+  stemGapKey,
+  stemPairKey,
+  stemKey,
+  stemmedKeys,
+  verbatimKeys,
+  writeIndex,
+} from './grams';
 
 /** The cache's layout; files of earlier layouts are removed by the next build. */
-export const VERSION = 3;
+export const VERSION = 4;
 
 /** True while a process with this id runs (or exists beyond our reach). */
 export function processAlive(pid: number): boolean {
@@ -35,7 +47,8 @@ export function buildCache(dir: string): void {
   const ngramTmp = join(dir, `ngrams-v${VERSION}.bin.${tag}`);
   const lexTmp = join(dir, `lexicon-v${VERSION}.json.${tag}`);
   try {
-    const docs = loadCorpusDocs();
+    const brown = loadBrown();
+    const docs = [...loadCorpusDocs(), ...brown.docs];
     const db = new Database(dbTmp);
     db.pragma('journal_mode = OFF');
     db.pragma('synchronous = OFF');
@@ -62,12 +75,18 @@ export function buildCache(dir: string): void {
           const tokens = words(s.text);
           if (tokens.length < 3) continue;
           insSent.run(sid, idx, s.start, s.end, s.text);
+          const tokenStems = tokens.map(stem);
           for (let i = 0; i < tokens.length; i += 1) {
             freq.set(tokens[i], (freq.get(tokens[i]) ?? 0) + 1);
-            if (i > 0) {
-              const k = hash32(`${tokens[i - 1]} ${tokens[i]}`);
-              pairs.set(k, (pairs.get(k) ?? 0) + 1);
-            }
+            const keys =
+              i === 0
+                ? []
+                : [
+                    pairKey(tokens[i - 1], tokens[i]),
+                    stemPairKey(tokenStems[i - 1], tokenStems[i]),
+                  ];
+            if (i > 1) keys.push(stemGapKey(tokenStems[i - 2], tokenStems[i]));
+            for (const k of keys) pairs.set(k, (pairs.get(k) ?? 0) + 1);
           }
           for (const k of verbatimKeys(tokens)) verbatim.add(k, sid);
           const stems = contentStems(tokens);
@@ -87,7 +106,7 @@ export function buildCache(dir: string): void {
       { keys: pairKeys, sentences: pairCounts },
       stemPostings.done(),
     ]);
-    writeFileSync(lexTmp, JSON.stringify(buildLexicon(freq)));
+    writeFileSync(lexTmp, JSON.stringify(buildLexicon(freq, brown.classes)));
     renameSync(dbTmp, join(dir, `corpus-v${VERSION}.sqlite`));
     renameSync(ngramTmp, join(dir, `ngrams-v${VERSION}.bin`));
     renameSync(lexTmp, join(dir, `lexicon-v${VERSION}.json`));

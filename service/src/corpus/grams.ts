@@ -116,8 +116,27 @@ export function lookup(index: GramIndex, key: number, max = Infinity): Uint32Arr
   return index.sentences.subarray(lo, end);
 }
 
+export const pairKey = (a: string, b: string) => hash32(`${a} ${b}`);
+/** Keys of two stems side by side ("kid walk") and with one word between them ("appli _ phone"). */
+export const stemPairKey = (a: string, b: string) => hash32(`~${a} ${b}`);
+export const stemGapKey = (a: string, b: string) => hash32(`~${a} _ ${b}`);
+
+function count(corpus: { bigrams: GramIndex }, key: number): number {
+  const hit = lookup(corpus.bigrams, key);
+  return hit.length > 0 ? hit[0] : 0;
+}
+
 /** Corpus count of the word pair `a b` (lower-case words). */
 export function bigramCount(corpus: { bigrams: GramIndex }, a: string, b: string): number {
-  const hit = lookup(corpus.bigrams, hash32(`${a} ${b}`));
-  return hit.length > 0 ? hit[0] : 0;
+  return count(corpus, pairKey(a, b));
+}
+
+/** Corpus count of the words of stems `a` and `b` side by side, or with one word between (`gap`). */
+export function stemPairCount(
+  corpus: { bigrams: GramIndex },
+  a: string,
+  b: string,
+  gap = false,
+): number {
+  return count(corpus, gap ? stemGapKey(a, b) : stemPairKey(a, b));
 }

@@ -17,6 +17,7 @@ export { cacheReady, ensureCache } from './cache';
 export { loadCorpusDocs, type CorpusDoc } from './docs';
 export {
   bigramCount,
+  stemPairCount,
   contentStems,
   lookup,
   stemKey,
@@ -49,7 +50,7 @@ export interface Corpus {
   search(terms: string[], limit: number): SentenceRow[];
   verbatim: GramIndex;
   stemmed: GramIndex;
-  /** How often each word pair occurs in the corpus (`bigramCount`). */
+  /** How often each word pair occurs in the corpus (`bigramCount`), and and of stems side by side or one word apart (`stemPairCount`). */
   bigrams: GramIndex;
   /** Sentences holding each stemmed content word (`stemKey`). */
   stems: GramIndex;

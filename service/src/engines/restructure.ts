@@ -4,7 +4,7 @@
  * ending in a full stop. Numbers, names and negations are never touched, only moved with their clause.
  */
 import { winkNlp } from '../text/nlp';
-import { splitSentences } from '../text/tokens';
+import { splitSentences, type Span } from '../text/tokens';
 
 /** Words that open a clause which can stand before or after the main clause. */
 const SUBORDINATORS = [
@@ -32,6 +32,16 @@ const LEADING = new Set([
   'across',
 ]);
 const UNSAFE = /["“”‘’'()[\];:]/;
+/**
+ * Words that join or open another clause. A clause moved to the end of a sentence qualifies the
+ * clause it then follows, so the sentence it joins must be one clause: "Although budgets are small,
+ * schools buy books because parents help" cannot become "... because parents help although budgets
+ * are small".
+ */
+const JOINS =
+  /\b(?:and|but|or|nor|so|yet|because|although|though|when|whenever|while|whereas|if|unless|after|before|until|since|as|that|which|who|whom|whose|where)\b/i;
+/** A comma that starts another clause: "..., and parents help", "..., which ...". */
+const CLAUSE_AFTER_COMMA = new RegExp(`,\\s+${JOINS.source}`, 'i');
 
 /** Connective phrases the smarter mode words otherwise; never one that carries a negation. */
 const PHRASES: [RegExp, string][] = [
@@ -71,7 +81,7 @@ function moveClauses(sentence: string): string {
   const front = /^([A-Z][a-z]*)\s+([^,]+),\s+(.+)$/.exec(body);
   if (front && SUBORDINATORS.includes(front[1].toLowerCase())) {
     const [, word, b, a] = front;
-    if (wordCount(a) >= 3 && wordCount(b) >= 2)
+    if (wordCount(a) >= 3 && wordCount(b) >= 2 && !a.includes(',') && !JOINS.test(a))
       return `${capitalise(a)} ${word.toLowerCase()} ${lowerFirst(b)}.`;
   }
   // "In 1850, A." -> "A in 1850."
@@ -80,7 +90,8 @@ function moveClauses(sentence: string): string {
     lead &&
     LEADING.has(lead[1].toLowerCase()) &&
     wordCount(lead[2]) <= 4 &&
-    wordCount(lead[3]) >= 3
+    wordCount(lead[3]) >= 3 &&
+    !JOINS.test(lead[3])
   )
     return `${capitalise(lead[3])} ${lead[1].toLowerCase()} ${lead[2]}.`;
   // "A because B." -> "Because B, A."
@@ -88,25 +99,58 @@ function moveClauses(sentence: string): string {
     const parts = body.split(new RegExp(`,?\\s+${word}\\s+`));
     if (parts.length !== 2) continue;
     const [a, b] = parts;
-    if (a.includes(',') || wordCount(a) < 3 || wordCount(b) < 3) continue;
+    // the clause brought forward must end where the sentence ends, not run into another one
+    if (a.includes(',') || wordCount(a) < 3 || wordCount(b) < 3 || CLAUSE_AFTER_COMMA.test(b))
+      continue;
     return `${capitalise(word)} ${lowerFirst(b)}, ${lowerFirst(a)}.`;
   }
   return sentence;
+}
+
+/** The sentences of `text`, a line break ending one too (a heading, a list item has no full stop). */
+function lines(text: string): Span[] {
+  const out: Span[] = [];
+  for (const span of splitSentences(text)) {
+    let at = 0;
+    for (const line of span.text.split('\n')) {
+      if (line.trim() !== '')
+        out.push({ text: line.trim(), start: span.start + at + line.indexOf(line.trim()), end: 0 });
+      at += line.length + 1;
+    }
+  }
+  for (const s of out) s.end = s.start + s.text.length;
+  return out;
+}
+
+/** A quotation, closed or left open to the end of the line. */
+const QUOTATION = /("[^"\n]*(?:"|$)|“[^”\n]*(?:”|$)|‘[^’\n]*(?:’|$))/;
+
+/** The sentence with its connective phrases worded otherwise, outside its quotations only. */
+function rewordConnectives(sentence: string): string {
+  return sentence
+    .split(QUOTATION)
+    .map((part, i) => {
+      // odd parts are the quotations
+      if (i % 2 === 1) return part;
+      let out = part;
+      for (const [pattern, replacement] of PHRASES)
+        out = out.replace(pattern, (found) =>
+          found[0] === found[0].toUpperCase() && found[0] !== ','
+            ? capitalise(replacement)
+            : replacement,
+        );
+      return out;
+    })
+    .join('');
 }
 
 /** `text` with its clauses moved where safe, and for the smarter mode its connectives reworded. */
 export function restructure(text: string, widest: boolean): string {
   let out = '';
   let at = 0;
-  for (const span of splitSentences(text)) {
+  for (const span of lines(text)) {
     let sentence = moveClauses(span.text);
-    if (widest && !UNSAFE.test(sentence))
-      for (const [pattern, replacement] of PHRASES)
-        sentence = sentence.replace(pattern, (found) =>
-          found[0] === found[0].toUpperCase() && found[0] !== ','
-            ? capitalise(replacement)
-            : replacement,
-        );
+    if (widest) sentence = rewordConnectives(sentence);
     out += text.slice(at, span.start) + sentence;
     at = span.end;
   }
