@@ -1,3 +1,4 @@
+import { JsonReadError } from './json_read';
 import { AIModel } from './ai_model';
 
 describe('AIModel.fromJson', () => {
@@ -23,11 +24,11 @@ describe('AIModel.fromJson', () => {
     ['paraphrasedContent null', { paraphrasedContent: null }],
   ])('fails with %s', (_label, change) => {
     const json = { queriesUsed: 1, originalContent: 'a', paraphrasedContent: 'b', ...change };
-    expect(() => AIModel.fromJson(json)).toThrow();
+    expect(() => AIModel.fromJson(json)).toThrow(JsonReadError);
   });
 
   it.each([null, 'text', [1], 5])('fails on an answer that is not an object (%p)', (value) => {
-    expect(() => AIModel.fromJson(value)).toThrow();
+    expect(() => AIModel.fromJson(value)).toThrow(JsonReadError);
   });
 
   it('writes what it read, with queriesUsed as a number', () => {

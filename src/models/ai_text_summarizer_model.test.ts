@@ -1,3 +1,4 @@
+import { JsonReadError } from './json_read';
 import { AiSummarizerModel } from './ai_text_summarizer_model';
 
 describe('AiSummarizerModel', () => {
@@ -20,7 +21,7 @@ describe('AiSummarizerModel', () => {
   it.each([[{ final_result: ['S'] }], [{ error: 'false' }], [{ error: 0 }]])(
     'fails on %j',
     (json) => {
-      expect(() => AiSummarizerModel.fromJson(json)).toThrow();
+      expect(() => AiSummarizerModel.fromJson(json)).toThrow(JsonReadError);
     },
   );
 });

@@ -1,3 +1,4 @@
+import { JsonReadError } from './json_read';
 import { EssayModel } from './essay_writer_model';
 
 describe('EssayModel', () => {
@@ -20,7 +21,7 @@ describe('EssayModel', () => {
     ['ok as a number', { ok: 1 }],
     ['title as a truth value', { title: false }],
   ])('fails with %s', (_label, json) => {
-    expect(() => EssayModel.fromJson(json)).toThrow();
+    expect(() => EssayModel.fromJson(json)).toThrow(JsonReadError);
   });
 
   it('copyWith replaces only the title and the copy survives a round trip', () => {

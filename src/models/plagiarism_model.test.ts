@@ -1,3 +1,4 @@
+import { JsonReadError } from './json_read';
 import { Details, PlagiarismModel } from './plagiarism_model';
 
 const answer = {
@@ -89,7 +90,7 @@ describe('PlagiarismModel.fromJson', () => {
     ['a display url as a number', { details: [{ display: { url: 5 } }] }],
     ['a detail excludeByUrl as text', { details: [{ excludeByUrl: 'no' }] }],
   ])('fails as a whole with %s', (_label, change) => {
-    expect(() => PlagiarismModel.fromJson({ ...answer, ...change })).toThrow();
+    expect(() => PlagiarismModel.fromJson({ ...answer, ...change })).toThrow(JsonReadError);
   });
 });
 
