@@ -37,9 +37,9 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
-      // plugins/: the Android project the config generates, read back; stubs/: the library
-      // parts the bundles leave out.
-      roots: ['<rootDir>/src', '<rootDir>/plugins', '<rootDir>/stubs'],
+      // stubs/: the library parts the bundles leave out. The Android release test (plugins/)
+      // runs `expo prebuild` and has its own config, plugins/jest.config.js.
+      roots: ['<rootDir>/src', '<rootDir>/stubs'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '/node_modules/'],
       transformIgnorePatterns,

@@ -1,6 +1,7 @@
 // Runs every check in order and stops at the first that fails: type-check
 // (phone, web, service and browser tests, side by side), lint (and the drawn
-// pictures against their sources), unit tests, browser tests.
+// pictures against their sources), unit tests, the generated Android release
+// project, browser tests.
 import { spawn, spawnSync } from 'node:child_process';
 import process from 'node:process';
 
@@ -48,6 +49,8 @@ const steps = [
       command('node', 'scripts/render-assets.mjs', '--check')(),
   ],
   ['unit tests', command('npx', 'jest', '--ci')],
+  // `expo prebuild` takes about 30 s: kept out of the unit run so that one stays quick.
+  ['android release', command('npx', 'jest', '--ci', '--config', 'plugins/jest.config.js')],
   ['browser tests', command('node', 'e2e/run.mjs')],
 ];
 
