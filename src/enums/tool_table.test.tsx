@@ -102,8 +102,10 @@ describe.each(toolTable.map((tool) => [tool.id, tool] as const))('the %s', (_id,
 
     await chooseFilter(t[tool.history.filterLabel]);
     await act(async () => fireEvent.press(screen.getByTestId('history-card')));
-    // The entry opens where the first tool of its name shows its answers.
-    await onRoute(toolOfStoredName(tool.history.storedName)!.resultRoute);
+    // The entry opens where the first tool of its name shows its answers, under that tool's title.
+    const owner = toolOfStoredName(tool.history.storedName)!;
+    await onRoute(owner.resultRoute);
+    expect(screen.getByRole('heading', { name: t[owner.resultTitleKey] })).toBeOnTheScreen();
   });
 });
 

@@ -50,7 +50,12 @@ export interface HistoryKind {
   readonly previewNeedsHtml: boolean;
   /** The card's preview text; null when the content gives none. Throws on unreadable content. */
   readonly preview: (content: string, readHtml: HtmlReader) => string | null;
-  /** The result screen a tap on the entry opens. Throws when the content cannot be read. */
+  /** The tool a reopened entry is titled by: the first tool storing under this name. */
+  readonly reopensAs: ToolId;
+  /**
+   * The result screen a tap on the entry opens, its `tool` parameter set to `reopensAs`. Throws
+   * when the content cannot be read.
+   */
   readonly reopen: (content: string) => ToolResultTarget;
 }
 
@@ -121,13 +126,19 @@ function readEssay(content: string): EssayModel {
 
 /** Entries whose content is the answer's HTML; they reopen on the paraphrase result page. */
 function textEntries(
-  kind: Pick<HistoryKind, 'storedName' | 'filter' | 'filterLabel' | 'picture' | 'fallback'>,
+  kind: Pick<
+    HistoryKind,
+    'storedName' | 'filter' | 'filterLabel' | 'picture' | 'fallback' | 'reopensAs'
+  >,
 ): HistoryKind {
   return {
     ...kind,
     previewNeedsHtml: true,
     preview: (content, readHtml) => readHtml(content),
-    reopen: (content) => ({ screen: 'ParaphraseResult', params: { text: content } }),
+    reopen: (content) => ({
+      screen: 'ParaphraseResult',
+      params: { text: content, tool: kind.reopensAs },
+    }),
   };
 }
 
@@ -137,6 +148,8 @@ const paraphraseEntries = textEntries({
   filterLabel: 'paraphrase',
   picture: require('../../assets/images/paraphrase_img.png'),
   fallback: 'paraphrase',
+  // AI paraphrases too: the entry does not say which paraphraser made it.
+  reopensAs: 'paraphraser',
 });
 
 const summaryEntries = textEntries({
@@ -145,6 +158,7 @@ const summaryEntries = textEntries({
   filterLabel: 'tSummarizer',
   picture: require('../../assets/images/summarizer_icon.png'),
   fallback: 'tSummarizer',
+  reopensAs: 'summarizer',
 });
 
 const reportEntries: HistoryKind = {
@@ -155,9 +169,10 @@ const reportEntries: HistoryKind = {
   fallback: 'pChecker',
   previewNeedsHtml: false,
   preview: (content) => readReport(content).details?.[0]?.query ?? null,
+  reopensAs: 'plagiarism',
   reopen: (content) => {
     readReport(content);
-    return { screen: 'PlagiarismResult', params: { report: content } };
+    return { screen: 'PlagiarismResult', params: { report: content, tool: 'plagiarism' } };
   },
 };
 
@@ -169,9 +184,13 @@ const essayEntries: HistoryKind = {
   fallback: 'aiEssayWriter',
   previewNeedsHtml: false,
   preview: (content) => readEssay(content).essay?.split('<br><br>').join('\n') ?? null,
+  reopensAs: 'essay',
   reopen: (content) => {
     const essay = readEssay(content);
-    return { screen: 'EssayResult', params: { record: content, topic: essay.title } };
+    return {
+      screen: 'EssayResult',
+      params: { record: content, topic: essay.title, tool: 'essay' },
+    };
   },
 };
 

@@ -1,5 +1,5 @@
 import type { ModesEnum } from '../enums/modes_enum';
-import { toolOfMode } from '../enums/tool_table';
+import { toolOfMode, toolRecord, type ToolId } from '../enums/tool_table';
 import type { AppLocalizations } from '../l10n/app_en';
 import { platform } from '../platform';
 import type { UsageEventName } from './usage_events';
@@ -8,6 +8,11 @@ export const AppConstants = {
   /** The screen title for the current tool. */
   getBarTitle(t: AppLocalizations, mode: ModesEnum): string {
     return t[toolOfMode(mode).titleKey];
+  },
+
+  /** A result screen's title: that of `tool` when the result names one, else the current tool's. */
+  getResultTitle(t: AppLocalizations, mode: ModesEnum, tool: ToolId | undefined): string {
+    return tool === undefined ? t[toolOfMode(mode).titleKey] : t[toolRecord(tool).resultTitleKey];
   },
 
   /** The main button's label for the current tool. */

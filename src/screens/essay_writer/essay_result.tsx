@@ -59,7 +59,7 @@ export function EssayResult({ navigation, route }: Props) {
     <View
       style={[styles.page, { backgroundColor: colors.page, paddingBottom: insets.bottom + 12 }]}
     >
-      <AppBar title={AppConstants.getBarTitle(t, mode)} onBack={leave} />
+      <AppBar title={AppConstants.getResultTitle(t, mode, route.params?.tool)} onBack={leave} />
       <View style={[contentCard, styles.card, { backgroundColor: colors.surface }]}>
         <Text style={[styles.label, { color: colors.greyText }]}>{t.topic}</Text>
         <Text style={[styles.topic, { color: colors.mainText }]}>{topic}</Text>

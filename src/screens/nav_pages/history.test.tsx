@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { LocalDateTime } from '../../boxstore';
+import { ModesEnum } from '../../enums/modes_enum';
 import { historyToolNames } from '../../enums/tool_table';
 import { currentRouteName, navigationRef } from '../../iUtills/methods/navigation/navigation';
 import { appLanguageCodes, lookupAppLocalizations } from '../../l10n';
 import { HistoryModel } from '../../models/history_model';
+import { appSelectionProvider } from '../../providers/kProviders';
 import type { SettingsValues } from '../../storaghe_services/hive_storage';
 import { createMemoryStore } from '../../test/memoryStore';
 import { renderApp } from '../../test/renderApp';
@@ -129,34 +131,44 @@ describe('HistoryPage', () => {
       ),
       preview: 'A bold line',
       route: 'ParaphraseResult',
-      params: { text: 'A <b>bold</b> &lt;i&gt;line&lt;/i&gt;' },
+      params: { text: 'A <b>bold</b> &lt;i&gt;line&lt;/i&gt;', tool: 'paraphraser' },
+      selected: ModesEnum.essayWriter,
+      title: t.appName,
     },
     {
       name: 'a summary opens the paraphrase result too',
       item: entry(historyToolNames.summarizer, 'Short summary.', '2024-03-05T10:00'),
       preview: 'Short summary.',
       route: 'ParaphraseResult',
-      params: { text: 'Short summary.' },
+      params: { text: 'Short summary.', tool: 'summarizer' },
+      selected: ModesEnum.plagiarismChecker,
+      title: t.tSummarizer,
     },
     {
       name: 'a report opens the plagiarism result',
       item: entry(historyToolNames.plagiarism, report, '2024-03-05T10:00'),
       preview: 'The first checked piece.',
       route: 'PlagiarismResult',
-      params: { report },
+      params: { report, tool: 'plagiarism' },
+      selected: ModesEnum.essayWriter,
+      title: t.pChecker,
     },
     {
       name: 'an essay opens the essay result with its record and topic',
       item: entry(historyToolNames.essay, essay, '2024-03-05T10:00'),
       preview: 'First paragraph.\nSecond paragraph.',
       route: 'EssayResult',
-      params: { record: essay, topic: 'Harbours' },
+      params: { record: essay, topic: 'Harbours', tool: 'essay' },
+      selected: ModesEnum.textSummarizer,
+      title: t.aiEssayWriter,
     },
-  ])('$name', async ({ item, preview, route, params }) => {
-    await openHistory([item]);
-    await act(async () => fireEvent.press(await screen.findByText(preview)));
-    expect(currentRouteName()).toBe(route);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+  ])('$name, titled by its own tool whichever is selected', async (row) => {
+    await openHistory([row.item]);
+    await act(async () => appSelectionProvider().setSelectedMode(row.selected));
+    await act(async () => fireEvent.press(await screen.findByText(row.preview)));
+    expect(currentRouteName()).toBe(row.route);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(row.params);
+    expect(screen.getByRole('heading', { name: row.title })).toBeOnTheScreen();
   });
 
   it('draws the rest of the list around entries it cannot read, which open nothing', async () => {

@@ -82,7 +82,7 @@ export function ParaphraseResult({ navigation, route }: Props) {
 
   return (
     <TextResultPage
-      title={AppConstants.getBarTitle(t, mode)}
+      title={AppConstants.getResultTitle(t, mode, route.params?.tool)}
       content={route.params?.text ?? ''}
       events={events}
       onClose={() => navigation.goBack()}

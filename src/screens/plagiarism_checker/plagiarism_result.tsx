@@ -46,7 +46,10 @@ export function PlagiarismResult({ navigation, route }: Props) {
     <View
       style={[styles.page, { backgroundColor: colors.page, paddingBottom: insets.bottom + 12 }]}
     >
-      <AppBar title={AppConstants.getBarTitle(t, mode)} onBack={() => navigation.goBack()} />
+      <AppBar
+        title={AppConstants.getResultTitle(t, mode, route.params?.tool)}
+        onBack={() => navigation.goBack()}
+      />
       <View style={[contentCard, styles.card, { backgroundColor: colors.surface }]}>
         <View style={styles.percentages}>
           <PlagiarismResultCard
