@@ -194,11 +194,12 @@ const essayEntries: HistoryKind = {
   },
 };
 
-/** The paraphrase result's copy and share events (also the summaries'), both at the tap. */
+// The paraphrase, summary and essay results' events: copy's at the tap, share's once the share
+// sheet was asked for.
 const textResultEvents = {
   copy: 'copy_clicked',
   share: 'share_clicked',
-  shareAfterSheet: false,
+  shareAfterSheet: true,
 } as const;
 
 /**
@@ -284,10 +285,7 @@ export const tools = {
       inputScreen: null,
       mainButton: null,
       resultScreen: 'paraphrase_screen_result',
-      copy: 'copy_clicked',
-      // Sent once the share sheet was asked for.
-      share: 'share_clicked',
-      shareAfterSheet: true,
+      ...textResultEvents,
     },
   },
   summarizer: {

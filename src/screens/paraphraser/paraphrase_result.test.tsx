@@ -96,7 +96,7 @@ describe('ParaphraseResult leave rule', () => {
 });
 
 describe('ParaphraseResult actions', () => {
-  it('copies and shares the plain text, and reports the copy once the clipboard has it', async () => {
+  it('copies and shares the plain text; copy is reported at the tap, share once the sheet was asked for', async () => {
     const { fakes } = await openResult();
     expect(fakes.analytics.events).toContain('paraphrase_screen_result');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Copy' })));
@@ -109,8 +109,16 @@ describe('ParaphraseResult actions', () => {
     expect(await screen.findByText('Please try again!')).toBeOnTheScreen();
     await act(async () => overlayStack.closeAll());
 
+    // The share event goes once the sheet was asked for, not at the tap.
+    let eventsAtSheet: string[] = [];
+    const sheet = fakes.share.shareText.bind(fakes.share);
+    fakes.share.shareText = (text) => {
+      eventsAtSheet = [...fakes.analytics.events];
+      return sheet(text);
+    };
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
     expect(fakes.share.shared).toEqual([PLAIN]);
+    expect(eventsAtSheet).not.toContain('share_clicked');
     expect(
       fakes.analytics.events.filter((e) => e === 'copy_clicked' || e === 'share_clicked'),
     ).toEqual(['copy_clicked', 'copy_clicked', 'share_clicked']);
