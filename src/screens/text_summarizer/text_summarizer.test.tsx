@@ -127,6 +127,12 @@ describe('TextSummarizer', () => {
       body: { content: '' },
     },
     {
+      name: 'kind 1 answering only white space',
+      kind: undefined,
+      path: '/api/ai-summarizer-api',
+      body: { content: ' \n\t ' },
+    },
+    {
       name: 'kind 1 answering no text',
       kind: undefined,
       path: '/api/ai-summarizer-api',
@@ -143,6 +149,18 @@ describe('TextSummarizer', () => {
       kind: 'AI Summarizer',
       path: '/api/summarizer-api-gpt',
       body: { error: false },
+    },
+    {
+      name: 'kind 2 with an empty final result',
+      kind: 'AI Summarizer',
+      path: '/api/summarizer-api-gpt',
+      body: { final_result: '', error: false },
+    },
+    {
+      name: 'kind 2 with a final result of white space',
+      kind: 'AI Summarizer',
+      path: '/api/summarizer-api-gpt',
+      body: { final_result: '\n  ', error: false },
     },
   ])('$name shows "try again" and stores nothing', async ({ kind, path, body }) => {
     const { store } = await openScreen();

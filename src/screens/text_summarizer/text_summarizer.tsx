@@ -25,7 +25,7 @@ export const summaryKinds: readonly SummaryKind[] = [
       active: require('../../../assets/images/summarizer_active.png'),
       inactive: require('../../../assets/images/summarizer_deactive.png'),
     },
-    // A summary unless the text is empty or exactly "Error".
+    // A summary unless the text is exactly "Error" (a blank one fails below).
     summarize: async (client, apiKey, text) => {
       const summary = await client.simpleSummarizer(apiKey, text);
       return summary === '' || summary === 'Error' ? null : summary;
@@ -54,6 +54,8 @@ function summarize(request: PanelRequest, kind: SummaryKind) {
       return null;
     },
     send: (client) => kind.summarize(client, kProviders.usersProvider.user.api_key, request.text),
+    // A summary with nothing to read (empty, or white space only) is a failure of either kind.
+    succeeded: (summary) => summary.trim() !== '',
     historyEntry: (summary) => ({ content: summary, toolName: summarizer.history.storedName }),
     countsForReview: false,
     openResult: (summary) => goToNextScreen(summarizer.resultRoute, { text: summary }),
