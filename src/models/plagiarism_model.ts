@@ -72,6 +72,17 @@ export type DetailsJson = {
   paraphrase: string;
 };
 
+/** The text a checked piece that came without a query is kept as. */
+const missingQuery = 'null';
+
+/**
+ * Whether a checked piece came with a query to show. A query that is the word "null" reads as
+ * none: the record keeps a missing query as that text and cannot tell the two apart.
+ */
+export function hasQuery(query: string | null | undefined): query is string {
+  return typeof query === 'string' && query !== missingQuery;
+}
+
 export class Details {
   /** The checked piece; "null" when the answer had none. */
   readonly query: string;

@@ -2,6 +2,7 @@
 // text in paragraphs of ten pieces, and the matched sources.
 import { AppColors } from '../AppTheme/colors';
 import { percentText } from '../iUtills/methods/pdf/percent_text';
+import { hasQuery } from '../models/plagiarism_model';
 import { chunked } from './chunked';
 import { CONTENT_WIDTH, PDF_FONT, pageSetup } from './page';
 import type { PdfCanvasItem, PdfContent, PdfDocument } from './types';
@@ -115,16 +116,11 @@ function summaryBox(report: PlagiarismReportData, screenWidth: number): PdfConte
   };
 }
 
-/** The text the record keeps for a piece that came without a query. */
-const MISSING_QUERY = 'null';
-
 /**
  * One paragraph per group of ten checked pieces: each query followed by one space. A piece
  * without a query adds nothing, also when the record holds it as the text "null".
  */
 export function checkedTextParagraphs(details: readonly { query?: string | null }[]): string[] {
-  const hasQuery = (query: string | null | undefined): query is string =>
-    typeof query === 'string' && query !== MISSING_QUERY;
   return chunked(details).map((group) =>
     group.map((detail) => (hasQuery(detail.query) ? `${detail.query} ` : '')).join(''),
   );

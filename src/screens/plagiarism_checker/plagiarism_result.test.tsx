@@ -114,6 +114,29 @@ describe('PlagiarismResult', () => {
     expect(screen.getAllByLabelText('Unique Text \u2013').length).toBeGreaterThan(0);
   });
 
+  it('leaves out a checked piece that came without a query, as the PDF does, and keeps the shares', async () => {
+    const withoutQuery = { version: 1, unique: true, excludeByUrl: false, paraphrase: 'false' };
+    await openReport(
+      report({
+        uniquePercent: 60,
+        plagPercent: 40,
+        details: [
+          piece('first piece', true),
+          withoutQuery,
+          { ...withoutQuery, query: null },
+          piece('last piece', false, 'https://source.test/last'),
+        ],
+      }),
+    );
+    expect(screen.getByText('first piece')).toBeOnTheScreen();
+    expect(screen.getByText('last piece')).toBeOnTheScreen();
+    expect(screen.queryAllByText('null')).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /^Show more \d+$/ })).toHaveLength(2);
+    await fireEvent.press(arrow(2));
+    expect(screen.getByText('https://source.test/last')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Unique Text 60%')).toBeOnTheScreen();
+  });
+
   it('takes its title from the current tool, and back closes it', async () => {
     const { fakes } = await openReport(
       report({ uniquePercent: 1, plagPercent: 99, details: [] }),

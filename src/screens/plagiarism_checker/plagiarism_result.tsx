@@ -10,7 +10,7 @@ import { AppConstants } from '../../iUtills/constants';
 import { percentText } from '../../iUtills/methods/pdf/percent_text';
 import { usePdfPreload } from '../../iUtills/methods/pdf/pdf_preload';
 import { useAppLocalizations } from '../../l10n';
-import { PlagiarismModel } from '../../models/plagiarism_model';
+import { hasQuery, PlagiarismModel } from '../../models/plagiarism_model';
 import { useSelectionProvider } from '../../providers';
 import { AppBar } from '../../widgets/app_bar';
 import { CustomButton } from '../../widgets/custom_button';
@@ -40,7 +40,11 @@ export function PlagiarismResult({ navigation, route }: Props) {
   const reportJson = route.params?.report;
   const report = useMemo(() => reportFromJson(reportJson), [reportJson]);
   const [expanded, setExpanded] = useState(-1);
-  const details = report.details ?? [];
+  // A piece without a query has nothing to show; the PDF leaves it out too.
+  const details = useMemo(
+    () => (report.details ?? []).filter((detail) => hasQuery(detail.query)),
+    [report],
+  );
 
   return (
     <View
