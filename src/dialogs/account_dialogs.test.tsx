@@ -30,6 +30,8 @@ async function openLogout() {
   await act(async () => void logoutDlg());
   expect(screen.getByRole('heading', { name: t.logoutAccount })).toBeOnTheScreen();
   expect(screen.getByText(t.logoutAccountDesc)).toBeOnTheScreen();
+  // Logging out deletes the history: the dialog says so before Yes.
+  expect(screen.getByText(t.logoutDeletesLocalData)).toBeOnTheScreen();
   return { ...app, secureStore };
 }
 

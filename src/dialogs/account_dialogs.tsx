@@ -1,14 +1,15 @@
 // The account deletion and logout confirmations. Neither closes on a tap beside
 // it; system back closes either.
 import { useEffect, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
+import { Fonts, useAppTheme } from '../AppTheme';
 import { useOneAtATime } from '../iUtills/methods/requests/one_at_a_time';
 import type { OverlayHandle } from '../iUtills/methods/navigation/overlays';
 import { useAppLocalizations } from '../l10n';
 import { CustomTextField } from '../widgets/custom_textfield';
 import { deleteAccount, keptPassword, logOut } from './account_flows';
-import { Confirmation, openConfirmation, showConfirmation } from './dialog_frame';
+import { Confirmation, showConfirmation } from './dialog_frame';
 
 function AccountDeletionDialog({
   isSignIn,
@@ -89,11 +90,35 @@ export function accDelDlg(
   ));
 }
 
+/** The logout confirmation, with the line saying what logging out deletes on this phone. */
+function LogoutDialog({ width, handle }: { width: number; handle: OverlayHandle }) {
+  const t = useAppLocalizations();
+  const { colors } = useAppTheme();
+  return (
+    <Confirmation
+      kind="logout"
+      width={width}
+      onClose={handle.close}
+      onYes={() => void logOut(handle.close)}
+    >
+      <Text style={[styles.note, { color: colors.secondaryText }]}>{t.logoutDeletesLocalData}</Text>
+    </Confirmation>
+  );
+}
+
 /** Opens the logout dialog. */
 export function logoutDlg(width: number = Dimensions.get('window').width * 0.85): OverlayHandle {
-  return openConfirmation('logout', width, (close) => void logOut(close));
+  return showConfirmation((handle) => <LogoutDialog width={width} handle={handle} />);
 }
 
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch', marginBottom: 16 },
+  // Read as part of the question above it, so it sits close under it.
+  note: {
+    fontFamily: Fonts.regular,
+    fontSize: 14,
+    textAlign: 'center',
+    marginTop: -8,
+    marginBottom: 20,
+  },
 });

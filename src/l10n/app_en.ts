@@ -69,6 +69,7 @@ const en = {
   logout: 'Logout',
   logoutAccount: 'Logout Account',
   logoutAccountDesc: 'Are you sure, you want to logout\nthis account?',
+  logoutDeletesLocalData: 'What this app keeps on this phone (your history) will be deleted.',
   long: 'Long',
   medium: 'Medium',
   message: 'Message',

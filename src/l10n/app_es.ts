@@ -69,6 +69,7 @@ export const appEs: AppLocalizations = {
   logout: 'Cerrar sesión',
   logoutAccount: 'Cerrar sesión',
   logoutAccountDesc: '¿Seguro que quieres cerrar sesión\nen esta cuenta?',
+  logoutDeletesLocalData: 'Lo que la app guarda en este teléfono (tu historial) se eliminará.',
   long: 'Largo',
   medium: 'Medio',
   message: 'Mensaje',

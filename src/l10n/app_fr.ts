@@ -70,6 +70,8 @@ export const appFr: AppLocalizations = {
   logout: 'Déconnexion',
   logoutAccount: 'Se déconnecter',
   logoutAccountDesc: 'Voulez-vous vraiment vous déconnecter\nde ce compte\u00a0?',
+  logoutDeletesLocalData:
+    "Ce que l'application garde sur ce téléphone (votre historique) sera supprimé.",
   long: 'Long',
   medium: 'Moyen',
   message: 'Votre message',

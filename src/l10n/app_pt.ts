@@ -70,6 +70,8 @@ export const appPt: AppLocalizations = {
   logout: 'Terminar Sessão',
   logoutAccount: 'Sair da Conta',
   logoutAccountDesc: 'Tem a certeza de que pretende sair\ndesta conta?',
+  logoutDeletesLocalData:
+    'O que a aplicação guarda neste telemóvel (o seu histórico) será apagado.',
   long: 'Longo',
   medium: 'Médio',
   message: 'Mensagem',
