@@ -1,0 +1,220 @@
+// One pass over a plain text: its words (letters of any script, with the apostrophes and hyphens
+// inside them) and its sentences. Every later step of the meaning check reads this rather than
+// the text, and both texts share one vocabulary, so a word is compared as a number: the check
+// must cost nothing on a phone whose engine has no JIT.
+import type { TextPlace } from './types';
+
+export interface Word extends TextPlace {
+  text: string;
+  lower: string;
+  /** The word's number in the shared vocabulary. */
+  id: number;
+  /** Index of its sentence in `TextIndex.sentences`. */
+  sentence: number;
+  /**
+   * First word of a sentence, of a quotation or of a clause after a colon: capitalised there
+   * whatever it is, so a capital says nothing about a name.
+   */
+  opensClause: boolean;
+}
+
+/** Numbers for the lower-case words of both texts. */
+export class Vocabulary {
+  private readonly ids = new Map<string, number>();
+
+  /** The word's number, given on first sight. */
+  add(lower: string): number {
+    let id = this.ids.get(lower);
+    if (id === undefined) {
+      id = this.ids.size;
+      this.ids.set(lower, id);
+    }
+    return id;
+  }
+
+  /** The word's number, or -1 for a word neither text has. */
+  find(lower: string): number {
+    return this.ids.get(lower) ?? -1;
+  }
+}
+
+/** How a text writes a word: at all, in lower case somewhere, capitalised mid-sentence. */
+export const isHeld = 1;
+export const isWrittenLower = 2;
+export const isCapitalisedMid = 4;
+
+export interface TextIndex {
+  text: string;
+  words: Word[];
+  sentences: TextPlace[];
+  vocabulary: Vocabulary;
+  /** For each vocabulary number, how this text writes the word (the flags above). */
+  writes: number[];
+}
+
+const wordPattern = /\p{L}[\p{L}\p{M}]*(?:['’\-‐][\p{L}\p{M}]+)*/gu;
+
+/** Titles and the like whose full stop does not end a sentence. */
+const titles = new Set(
+  'mr mrs ms dr prof st jr sr gen sen rep gov mt no nr vs fig sra srta mme mlle sta sto'.split(' '),
+);
+
+const fullStop = 46;
+const lineFeed = 10;
+const apostrophe = 39;
+const typographicApostrophe = 0x2019;
+
+/** Ends a sentence: . ! ? … and their CJK and Devanagari forms, or a line break. */
+const stops = new Set([fullStop, 33, 63, 0x2026, 0x3002, 0xff01, 0xff1f, 0x0964, lineFeed]);
+
+/** Opens a quotation or an aside, or starts a clause whose first word may be capitalised. */
+const clauseOpeners = new Set([34, 0x201c, 0x201e, 0x2018, 0xab, 0x300c, 0x300e, 40, 58, 0x2022]);
+
+function isSpace(code: number): boolean {
+  return code === 32 || code === 9 || code === lineFeed || code === 13 || code === 0xa0;
+}
+
+function isAsciiAlphanumeric(code: number): boolean {
+  return (code >= 48 && code <= 57) || (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
+}
+
+/** Just past the stop that `gapKind` last found. */
+let stopAt = 0;
+
+/**
+ * What the gap between two words does: 2 ends a sentence, 1 opens a clause, 0 nothing. A full
+ * stop ends a sentence only when no letter or digit follows it ("3.5" and "e.g" do not) and the
+ * word before it is not a title or a single Latin letter (an initial, "U.S.").
+ */
+function gapKind(text: string, from: number, to: number, before: string | null): number {
+  let kind = 0;
+  for (let i = from; i < to; i += 1) {
+    const code = text.charCodeAt(i);
+    if (stops.has(code)) {
+      stopAt = i + 1;
+      if (code !== fullStop) return 2;
+      const abbreviated =
+        before !== null && ((before.length === 1 && before < '{') || titles.has(before));
+      if (!abbreviated && !isAsciiAlphanumeric(i + 1 < text.length ? text.charCodeAt(i + 1) : 32))
+        return 2;
+    } else if (clauseOpeners.has(code)) kind = 1;
+  }
+  return kind;
+}
+
+function trimEnd(text: string, from: number, to: number): number {
+  let end = to;
+  while (end > from && isSpace(text.charCodeAt(end - 1))) end -= 1;
+  return end;
+}
+
+function isApostrophe(code: number): boolean {
+  return code === apostrophe || code === typographicApostrophe;
+}
+
+/** Reads `text` once. Never throws; an empty text has no words and one empty sentence. */
+export function indexText(text: string, vocabulary: Vocabulary): TextIndex {
+  const words: Word[] = [];
+  const sentences: TextPlace[] = [];
+  const writes: number[] = [];
+  const hold = (lower: string, how: number): number => {
+    const id = vocabulary.add(lower);
+    writes[id] = (writes[id] ?? 0) | how;
+    return id;
+  };
+  let sentenceStart = 0;
+  let previousEnd = 0;
+  let previousLower: string | null = null;
+  wordPattern.lastIndex = 0;
+  for (let match = wordPattern.exec(text); match !== null; match = wordPattern.exec(text)) {
+    const start = match.index;
+    // Most gaps are one space: nothing to read in them.
+    const gap =
+      start === previousEnd + 1 && text.charCodeAt(previousEnd) === 32 && words.length > 0
+        ? 0
+        : gapKind(text, previousEnd, start, previousLower);
+    if (gap === 2 && words.length > 0) {
+      // The next sentence starts after the stop and its closing quotes, so a number that
+      // opens it ("5 people came") is its own, not the sentence's before.
+      let next = stopAt;
+      while (next < start && !isSpace(text.charCodeAt(next))) next += 1;
+      while (next < start && isSpace(text.charCodeAt(next))) next += 1;
+      sentences.push({ start: sentenceStart, end: trimEnd(text, sentenceStart, next) });
+      sentenceStart = next;
+    }
+    const value = match[0];
+    const lower = value.toLowerCase();
+    const opensClause = words.length === 0 || gap !== 0;
+    const isLower = value.charCodeAt(0) === lower.charCodeAt(0);
+    const id = hold(
+      lower,
+      isHeld | (isLower ? isWrittenLower : opensClause ? 0 : isCapitalisedMid),
+    );
+    const length = lower.length;
+    // "Smith's" holds the name "Smith"; "l'Europe" holds "Europe".
+    if (length > 3) {
+      if (isApostrophe(lower.charCodeAt(length - 2)) && lower.charCodeAt(length - 1) === 115) {
+        hold(lower.slice(0, -2), isHeld);
+      }
+      if (isApostrophe(lower.charCodeAt(1))) hold(lower.slice(2), isHeld);
+      else if (isApostrophe(lower.charCodeAt(2))) hold(lower.slice(3), isHeld);
+    }
+    words.push({
+      text: value,
+      lower,
+      id,
+      start,
+      end: start + value.length,
+      sentence: sentences.length,
+      opensClause,
+    });
+    previousEnd = start + value.length;
+    previousLower = lower;
+  }
+  sentences.push({ start: sentenceStart, end: trimEnd(text, sentenceStart, text.length) });
+  return { text, words, sentences, vocabulary, writes };
+}
+
+/** How `index` writes the word `lower` (the flags above; 0 when it does not). */
+export function writesOf(index: TextIndex, lower: string): number {
+  const id = index.vocabulary.find(lower);
+  return id < 0 ? 0 : (index.writes[id] ?? 0);
+}
+
+const wordLines = new WeakMap<TextIndex, string>();
+
+/** Every word in lower case, each followed by one space and the whole led by one. */
+export function wordLineOf(index: TextIndex): string {
+  let line = wordLines.get(index);
+  if (line === undefined) {
+    line = ` ${index.words.map((word) => word.lower).join(' ')} `;
+    wordLines.set(index, line);
+  }
+  return line;
+}
+
+/** The sentence holding offset `at`; the last one past the end. */
+export function sentenceAt(index: TextIndex, at: number): number {
+  const { sentences } = index;
+  let low = 0;
+  let high = sentences.length - 1;
+  while (low < high) {
+    const mid = (low + high + 1) >> 1;
+    if (sentences[mid].start <= at) low = mid;
+    else high = mid - 1;
+  }
+  return low;
+}
+
+/** The index of the first word starting at or after `at` (the word count when none does). */
+export function firstWordFrom(index: TextIndex, at: number): number {
+  const { words } = index;
+  let low = 0;
+  let high = words.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (words[mid].start < at) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
