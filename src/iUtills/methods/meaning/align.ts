@@ -27,7 +27,7 @@ function sentenceWords(index: TextIndex, listedIn: Int32Array): number[][] {
 
 /** Never throws; an original without words aligns every rewrite sentence to its first. */
 export function alignSentences(original: TextIndex, rewrite: TextIndex): Alignment {
-  const size = Math.max(original.writes.length, rewrite.writes.length);
+  const size = original.vocabulary.size;
   const from = sentenceWords(original, new Int32Array(size));
   const to = sentenceWords(rewrite, new Int32Array(size));
   const postings: number[][] = [];

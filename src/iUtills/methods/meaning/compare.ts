@@ -7,6 +7,7 @@ import type { Cue } from './cues';
 import type { Fact } from './facts';
 import { holdsName } from './names';
 import { holdsQuote } from './quotes';
+import { swappedNames } from './swaps';
 import type { TextIndex } from './text_index';
 import type {
   FindingSide,
@@ -102,6 +103,24 @@ export function compareFacts(sides: Sides, original: Fact[], rewrite: Fact[]): M
   );
 
   const findings: MeaningFinding[] = [];
+  // Names held somewhere in both texts may still have been swapped inside one sentence.
+  const lostNames = new Set(lost.map((f) => f.keys.join(' ')));
+  const gainedNames = new Set(gained.map((f) => f.keys.join(' ')));
+  const swaps = swappedNames(
+    sides.original,
+    sides.rewrite,
+    sides.alignment,
+    original.filter((f) => f.kind === 'name' && !lostNames.has(f.keys.join(' '))),
+    rewrite.filter((f) => f.kind === 'name' && !gainedNames.has(f.keys.join(' '))),
+  );
+  for (const { from, to } of swaps) {
+    findings.push({
+      kind: 'name',
+      change: 'changed',
+      original: present(from),
+      rewrite: present(to),
+    });
+  }
   const paired = new Set<Fact>();
   for (const fact of lost) {
     const stead = gained.find(

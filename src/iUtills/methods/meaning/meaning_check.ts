@@ -29,13 +29,13 @@ export function checkMeaning(
   kind: RewriteKind = 'paraphrase',
 ): MeaningFinding[] {
   const vocabulary = new Vocabulary();
-  const from = indexText(original, vocabulary);
+  const from = indexText(original, vocabulary, 0);
   if (from.words.length === 0 && !/\p{Nd}/u.test(original)) return [];
-  const to = indexText(rewrite, vocabulary);
+  const to = indexText(rewrite, vocabulary, 1);
   const language = guessLanguage(original, from.words);
   const sides: Sides = { original: from, rewrite: to, alignment: alignSentences(from, to), kind };
 
-  const seen = caseSeen(from, to);
+  const seen = caseSeen(vocabulary);
   const factsOf = (index: TextIndex): Fact[] => {
     const links = linksOf(index);
     const quantities = quantitiesOf(index, language, links);

@@ -3,12 +3,36 @@
 // counts only where the same word stands capitalised mid-sentence somewhere, or where it leads
 // a run of capitals and is never written in lower case ("Maria Lopez said", not "In Paris").
 import type { Fact } from './facts';
-import type { TextIndex, Word } from './text_index';
-import { isCapitalisedMid, isWrittenLower, sentenceAt, writesOf } from './text_index';
+import {
+  isCapitalisedMid,
+  isWrittenLower,
+  sentenceAt,
+  writesOf,
+  type TextIndex,
+  type Vocabulary,
+  type Word,
+} from './text_index';
 import type { TextPlace } from './types';
 
 const linkPattern =
   /(?:https?:\/\/|www\.)[^\s<>"“”«»]+|[\p{L}\p{N}._%+-]+@[\p{L}\p{N}-]+(?:\.[\p{L}\p{N}-]+)+/giu;
+
+/**
+ * Words that open sentences and are no names ("Afterwards Kim said", "In Paris"), in the
+ * Latin-script languages; a run of capitals that starts with one starts after it.
+ */
+const openers = new Set(
+  [
+    'the a an this that these those in on at for from with by of to after afterwards before during since when while if as but and or so yet then however also although though because meanwhile today yesterday tomorrow last next every each many most some our my his her their its we they he she it there here according under over about despite unlike like both all no not only even still later earlier now once thus therefore instead besides moreover finally first recently currently',
+    'le la les un une des ce cette ces dans en au aux pour par avec après avant depuis quand si mais et ou donc puis selon lors',
+    'el los las una unos unas este esta estos al para por con después antes desde cuando pero según durante',
+    'o os as um uma uns umas em no na nos nas ao depois quando se mas segundo',
+    'di ke dari pada dan atau tetapi namun setelah sebelum sejak ketika jika menurut dalam untuk dengan',
+    'ang mga sa si noong ayon kung pero dahil',
+  ]
+    .join(' ')
+    .split(' '),
+);
 
 /** Small words that may stand inside a name ("Bank of America", "Banco do Brasil"). */
 const connectors = new Set('of de del da do dos das di du van von der la le al bin'.split(' '));
@@ -61,8 +85,8 @@ function keyOf(text: string): string {
 /** How the two texts together write a word (the flags of text_index.ts). */
 export type CaseSeen = (word: Word) => number;
 
-export function caseSeen(first: TextIndex, second: TextIndex): CaseSeen {
-  return (word) => (first.writes[word.id] ?? 0) | (second.writes[word.id] ?? 0);
+export function caseSeen(vocabulary: Vocabulary): CaseSeen {
+  return (word) => vocabulary.writes[2 * word.id] | vocabulary.writes[2 * word.id + 1];
 }
 
 function inside(at: number, places: readonly TextPlace[]): boolean {
@@ -92,6 +116,7 @@ export function namesOf(index: TextIndex, seen: CaseSeen, skip: readonly TextPla
     const next = words[i + 1];
     return (
       next !== undefined &&
+      !openers.has(word.lower) &&
       next.start === word.end + 1 &&
       next.sentence === word.sentence &&
       !next.opensClause &&

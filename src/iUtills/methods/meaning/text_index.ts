@@ -18,18 +18,26 @@ export interface Word extends TextPlace {
   opensClause: boolean;
 }
 
-/** Numbers for the lower-case words of both texts. */
+/** Numbers for the lower-case words of both texts, and how each text writes each word. */
 export class Vocabulary {
   private readonly ids = new Map<string, number>();
+  /** Two entries per word, one per text (the flags below): packed, as words arrive in order. */
+  readonly writes: number[] = [];
 
-  /** The word's number, given on first sight. */
-  add(lower: string): number {
+  /** The word's number, given on first sight; `how` is added to what text `side` writes. */
+  add(lower: string, side: number, how: number): number {
     let id = this.ids.get(lower);
     if (id === undefined) {
       id = this.ids.size;
       this.ids.set(lower, id);
+      this.writes.push(0, 0);
     }
+    this.writes[2 * id + side] |= how;
     return id;
+  }
+
+  get size(): number {
+    return this.ids.size;
   }
 
   /** The word's number, or -1 for a word neither text has. */
@@ -48,8 +56,8 @@ export interface TextIndex {
   words: Word[];
   sentences: TextPlace[];
   vocabulary: Vocabulary;
-  /** For each vocabulary number, how this text writes the word (the flags above). */
-  writes: number[];
+  /** Which text of the vocabulary this is: 0 or 1. */
+  side: number;
 }
 
 const wordPattern = /\p{L}[\p{L}\p{M}]*(?:['’\-‐][\p{L}\p{M}]+)*/gu;
@@ -113,15 +121,9 @@ function isApostrophe(code: number): boolean {
 }
 
 /** Reads `text` once. Never throws; an empty text has no words and one empty sentence. */
-export function indexText(text: string, vocabulary: Vocabulary): TextIndex {
+export function indexText(text: string, vocabulary: Vocabulary, side: number): TextIndex {
   const words: Word[] = [];
   const sentences: TextPlace[] = [];
-  const writes: number[] = [];
-  const hold = (lower: string, how: number): number => {
-    const id = vocabulary.add(lower);
-    writes[id] = (writes[id] ?? 0) | how;
-    return id;
-  };
   let sentenceStart = 0;
   let previousEnd = 0;
   let previousLower: string | null = null;
@@ -146,18 +148,19 @@ export function indexText(text: string, vocabulary: Vocabulary): TextIndex {
     const lower = value.toLowerCase();
     const opensClause = words.length === 0 || gap !== 0;
     const isLower = value.charCodeAt(0) === lower.charCodeAt(0);
-    const id = hold(
+    const id = vocabulary.add(
       lower,
+      side,
       isHeld | (isLower ? isWrittenLower : opensClause ? 0 : isCapitalisedMid),
     );
     const length = lower.length;
     // "Smith's" holds the name "Smith"; "l'Europe" holds "Europe".
     if (length > 3) {
       if (isApostrophe(lower.charCodeAt(length - 2)) && lower.charCodeAt(length - 1) === 115) {
-        hold(lower.slice(0, -2), isHeld);
+        vocabulary.add(lower.slice(0, -2), side, isHeld);
       }
-      if (isApostrophe(lower.charCodeAt(1))) hold(lower.slice(2), isHeld);
-      else if (isApostrophe(lower.charCodeAt(2))) hold(lower.slice(3), isHeld);
+      if (isApostrophe(lower.charCodeAt(1))) vocabulary.add(lower.slice(2), side, isHeld);
+      else if (isApostrophe(lower.charCodeAt(2))) vocabulary.add(lower.slice(3), side, isHeld);
     }
     words.push({
       text: value,
@@ -172,13 +175,13 @@ export function indexText(text: string, vocabulary: Vocabulary): TextIndex {
     previousLower = lower;
   }
   sentences.push({ start: sentenceStart, end: trimEnd(text, sentenceStart, text.length) });
-  return { text, words, sentences, vocabulary, writes };
+  return { text, words, sentences, vocabulary, side };
 }
 
 /** How `index` writes the word `lower` (the flags above; 0 when it does not). */
 export function writesOf(index: TextIndex, lower: string): number {
   const id = index.vocabulary.find(lower);
-  return id < 0 ? 0 : (index.writes[id] ?? 0);
+  return id < 0 ? 0 : index.vocabulary.writes[2 * id + index.side];
 }
 
 const wordLines = new WeakMap<TextIndex, string>();

@@ -45,6 +45,20 @@ export const englishPairs: MeaningPair[] = [
     expected: [['name', 'changed', 'Mayor Ana Ruiz', 'Mayor Ana Torres']],
   },
   {
+    name: 'a name swapped for one the text names elsewhere',
+    original:
+      'Grace Kim and Tom Becker met in Leeds. Afterwards Kim said the harbour would reopen in May.',
+    rewrite:
+      'Grace Kim and Tom Becker met in Leeds. Afterwards Becker said the harbour would reopen in May.',
+    expected: [['name', 'changed', 'Kim', 'Becker']],
+  },
+  {
+    name: 'safe: a name given as a pronoun',
+    original: 'Grace Kim opened the clinic in 2019. Kim still runs it with two nurses.',
+    rewrite: 'Grace Kim opened the clinic in 2019. She still runs it with two nurses.',
+    expected: [],
+  },
+  {
     name: 'an altered quotation',
     original: report,
     rewrite: report.replace('"will not raise local taxes"', '"will not lift local taxes"'),

@@ -1,0 +1,81 @@
+// A name swapped for another name the text already has ("Lopez said" -> "Carter said", where
+// Carter is named elsewhere): both names stand somewhere in both texts, so only the sentence
+// shows the change. Read only where a rewrite sentence says its original again closely, so a
+// name replaced by a pronoun, or moved into the next sentence, is no finding.
+import type { Alignment } from './align';
+import type { Fact } from './facts';
+import type { TextIndex } from './text_index';
+
+/** A rewrite sentence sharing this much of its words with its original is read word for word. */
+const closeOverlap = 0.6;
+
+/** Whether one word of `sentences` is the name's word `key` ("Smith's" is "Smith"). */
+function sentencesHoldWord(index: TextIndex, sentences: ReadonlySet<number>, key: string): boolean {
+  const isAcronym = key[0] === '=';
+  const bare = isAcronym ? key.slice(1) : key;
+  for (const s of sentences) {
+    // Words are in sentence order: those of one sentence stand together.
+    for (let i = firstWordOf(index, s); i < index.words.length; i += 1) {
+      const word = index.words[i];
+      if (word.sentence !== s) break;
+      const written = isAcronym ? word.text : word.lower;
+      if (
+        written === bare ||
+        (written.length === bare.length + 2 && written.startsWith(bare) && /['’]s$/.test(written))
+      ) {
+        return true;
+      }
+    }
+  }
+  return false;
+}
+
+/** Whether the words of `sentences` hold every word of the name. */
+function sentencesHold(index: TextIndex, sentences: ReadonlySet<number>, fact: Fact): boolean {
+  return fact.keys.every((key) => key[0] === '@' || sentencesHoldWord(index, sentences, key));
+}
+
+function firstWordOf(index: TextIndex, sentence: number): number {
+  const { words } = index;
+  let low = 0;
+  let high = words.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (words[mid].sentence < sentence) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
+export interface NameSwap {
+  from: Fact;
+  to: Fact;
+}
+
+/** Names of the original swapped for names of the rewrite, sentence by sentence. Never throws. */
+export function swappedNames(
+  original: TextIndex,
+  rewrite: TextIndex,
+  alignment: Alignment,
+  originalNames: readonly Fact[],
+  rewriteNames: readonly Fact[],
+): NameSwap[] {
+  const swaps: NameSwap[] = [];
+  const taken = new Set<Fact>();
+  for (const from of originalNames) {
+    const close = new Set<number>();
+    alignment.toOriginal.forEach((s, r) => {
+      if (s === from.sentence && alignment.overlap[r] >= closeOverlap) close.add(r);
+    });
+    if (close.size === 0 || sentencesHold(rewrite, close, from)) continue;
+    const own = new Set([from.sentence]);
+    const to = rewriteNames.find(
+      (name) => !taken.has(name) && close.has(name.sentence) && !sentencesHold(original, own, name),
+    );
+    if (to) {
+      taken.add(to);
+      swaps.push({ from, to });
+    }
+  }
+  return swaps;
+}
