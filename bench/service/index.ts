@@ -11,6 +11,7 @@ import { launchService } from '../../service/src/launcher';
 import { paraphrase } from '../../service/src/engines/paraphrase';
 import { splitSentences } from '../../service/src/text/tokens';
 import { docx, prose } from '../../service/test/docx';
+import { hostileDocs } from '../../service/test/hostile_docs';
 import { benchReporter, type Goal, median, quantile } from '../kit';
 
 const root = join(__dirname, '..', '..');
@@ -27,6 +28,9 @@ const goals = {
   paraphraseP95: { op: '<=', value: 100 },
   plagiarismP95: { op: '<=', value: 250 },
   loadErrors: { op: '<=', value: 0 },
+  // Hostile Word files (deep nesting, a lying zip) neither hold other requests nor hang.
+  healthDuringHostileP99: { op: '<=', value: 50 },
+  hostileAnswer: { op: '<=', value: 10_000 },
 } satisfies Record<string, Goal>;
 
 interface Running {
@@ -140,6 +144,50 @@ async function convertWhileAnswering(base: string) {
   return { convertMs: await conversion, waits };
 }
 
+/** Conversions of one file that run at once: as many as the service has conversion threads. */
+const hostileClients = 4;
+/** How long each hostile file is sent again and again. */
+const hostileSeconds = 1;
+
+/**
+ * Every hostile Word file (deep nesting, a lying zip directory) sent by several clients
+ * at once for a while, with a health check every 10 ms meanwhile: how long the checks
+ * waited and the longest any conversion took to be answered.
+ */
+async function hostileWhileAnswering(base: string) {
+  const waits: number[] = [];
+  const answers: number[] = [];
+  for (const doc of hostileDocs) {
+    const file = await doc.make();
+    const end = performance.now() + hostileSeconds * 1000;
+    let isConverting = true;
+    const clients = Promise.all(
+      Array.from({ length: hostileClients }, async () => {
+        while (performance.now() < end) {
+          const form = new FormData();
+          form.append('file', file, 'hostile.docx');
+          const t = performance.now();
+          const answer = await fetch(`${base}/convert/doc-to-txt`, { method: 'POST', body: form });
+          await answer.arrayBuffer();
+          answers.push(performance.now() - t);
+          if (answer.status !== doc.status)
+            throw new Error(`${doc.name}: answered ${answer.status}, not ${doc.status}`);
+        }
+      }),
+    ).finally(() => {
+      isConverting = false;
+    });
+    while (isConverting) {
+      const t = performance.now();
+      await fetch(`${base}/health`);
+      waits.push(performance.now() - t);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    await clients;
+  }
+  return { waits, answers };
+}
+
 async function main() {
   // Cold build of the cache into a fresh directory (what a first start costs).
   const t = performance.now();
@@ -165,6 +213,22 @@ async function main() {
       'ms',
       undefined,
       goals.healthDuringConvert,
+    );
+    const hostile = await hostileWhileAnswering(svc.base);
+    figure('health_during_hostile_convert_max', Math.max(...hostile.waits), 'ms');
+    figure(
+      'health_during_hostile_convert_p99',
+      quantile(hostile.waits, 0.99),
+      'ms',
+      undefined,
+      goals.healthDuringHostileP99,
+    );
+    figure(
+      'hostile_convert_answer_max',
+      Math.max(...hostile.answers),
+      'ms',
+      undefined,
+      goals.hostileAnswer,
     );
     figure('health_during_convert_median', median(waits), 'ms');
 

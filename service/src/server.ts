@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import multipart from '@fastify/multipart';
 import type { AddressInfo } from 'node:net';
 import { openCorpus, type Corpus } from './corpus';
+import { ConversionPool } from './engines/convert_pool';
 import { openDatabase, type AccountRow, type Db } from './db';
 import { registerDevRoutes } from './dev_routes';
 import { HttpError, badRequest, unauthorized } from './errors';
@@ -34,6 +35,8 @@ export interface ServerOptions {
   maxWords?: number;
   /** Most XML a Word document may unpack to, in bytes (default 20 MB). */
   maxUnpackedBytes?: number;
+  /** Longest a Word conversion may take, in ms (default 5 s); past it the answer is 422. */
+  conversionBudgetMs?: number;
 }
 
 export interface Services {
@@ -67,10 +70,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   paraphrase('The models are ready.', '1', corpus);
 
   const app = Fastify({ logger: false, bodyLimit: maxFieldBytes, return503OnClosing: false });
+  const conversions = new ConversionPool({ budgetMs: options.conversionBudgetMs });
   app.decorate('services', { db, corpus });
   app.addHook('onClose', async () => {
     db.close();
     corpus.close();
+    await conversions.close();
   });
 
   // Every request body is read by the routes themselves; anything that is not a multipart form is refused there.
@@ -172,6 +177,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     db,
     corpus,
     limits: { queriesLimit, maxWords, maxUnpackedBytes },
+    conversions,
     post,
     accountFor,
     keyField,

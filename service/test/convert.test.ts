@@ -1,17 +1,45 @@
 import { docx, paragraph, prose } from './docx';
 import { postForm, startService, type Running } from './helpers';
+import { hostileDocs } from './hostile_docs';
 
 jest.setTimeout(120000);
 
 const convert = (svc: Running, file: Blob) => postForm(svc.base, '/convert/doc-to-txt', { file });
+/** Every conversion is answered within this, whatever the file holds. */
+const answerWithinMs = 10_000;
+
+async function convertInTime(svc: Running, file: Blob) {
+  const form = new FormData();
+  form.append('file', file, 'hostile.docx');
+  const answer = await fetch(`${svc.base}/convert/doc-to-txt`, {
+    method: 'POST',
+    body: form,
+    signal: AbortSignal.timeout(answerWithinMs),
+  });
+  return { status: answer.status, json: (await answer.json()) as Record<string, unknown> };
+}
+
+const W = 'http://schemas.openxmlformats.org/wordprocessingml/2006/main';
+const STRICT_W = 'http://purl.oclc.org/ooxml/wordprocessingml/main';
+const A = 'http://schemas.openxmlformats.org/drawingml/2006/main';
+const M = 'http://schemas.openxmlformats.org/officeDocument/2006/math';
+/** A .docx whose document part is `xml` exactly as given. */
+const rawDocx = (xml: string) => docx(null, { 'word/document.xml': xml });
+/** Runs nested `depth` deep in a paragraph: document, body, paragraph and text add four elements. */
+const runsDeep = (depth: number) =>
+  docx(`<w:p>${'<w:r>'.repeat(depth)}<w:t>deep</w:t>${'</w:r>'.repeat(depth)}</w:p>`);
 
 let svc: Running;
+/** The service as it runs, with the default caps. */
+let standard: Running;
 beforeAll(async () => {
   // A small cap, so that a file past it is quick to make.
   svc = await startService({ maxUnpackedBytes: 2 * 1024 * 1024 });
+  standard = await startService();
 });
 afterAll(async () => {
   await svc?.stop();
+  await standard?.stop();
 });
 
 test('Word text: paragraphs, breaks, tabs and table cells; deleted text, field codes and duplicate alternate content left out', async () => {
@@ -42,6 +70,74 @@ test.each([
   expect(answer.json).toMatchObject({ error: true, message: expect.any(String) });
   // the service goes on answering
   expect((await fetch(`${svc.base}/health`)).status).toBe(200);
+});
+
+test.each([
+  [
+    'another prefix for WordprocessingML, a drawing and math left out',
+    rawDocx(
+      `<ns0:document xmlns:ns0="${W}" xmlns:a="${A}" xmlns:m="${M}"><ns0:body>` +
+        '<ns0:p><ns0:r><ns0:t>kept</ns0:t></ns0:r><a:p><a:r><a:t>drawn</a:t></a:r></a:p><m:oMath><m:r><m:t>x</m:t></m:r></m:oMath></ns0:p>' +
+        '</ns0:body></ns0:document>',
+    ),
+    'kept',
+  ],
+  [
+    'strict OOXML with a line break',
+    rawDocx(
+      `<w:document xmlns:w="${STRICT_W}"><w:body><w:p><w:r><w:t>one</w:t><w:br/><w:t>two</w:t></w:r></w:p></w:body></w:document>`,
+    ),
+    'one\ntwo',
+  ],
+  [
+    'WordprocessingML as the default namespace',
+    rawDocx(`<document xmlns="${W}"><body><p><r><t>plain</t></r></p></body></document>`),
+    'plain',
+  ],
+  ['nesting up to the limit of 1,000 open elements', runsDeep(996), 'deep'],
+])('Word text with %s', async (_name, file, text) => {
+  const answer = await convert(svc, await file);
+  expect(answer.json).toEqual({ error: false, text });
+});
+
+test.each(hostileDocs)(
+  'a Word file with $name is answered within 10 s, and the service answers meanwhile',
+  async ({ make, status, text }) => {
+    const file = await make();
+    const conversion = convertInTime(standard, file);
+    const health = await fetch(`${standard.base}/health`, {
+      signal: AbortSignal.timeout(answerWithinMs),
+    });
+    expect(health.status).toBe(200);
+    const answer = await conversion;
+    expect(answer.status).toBe(status);
+    if (text === undefined)
+      expect(answer.json).toMatchObject({ error: true, message: expect.any(String) });
+    else expect(answer.json).toEqual({ error: false, text });
+  },
+);
+
+test('a document nested one element past the limit is refused with its reason', async () => {
+  const answer = await convert(svc, await runsDeep(997));
+  expect(answer.status).toBe(422);
+  expect(answer.json).toMatchObject({
+    error: true,
+    message: expect.stringMatching(/more than 1,000 elements deep/),
+  });
+});
+
+test('a conversion past its time budget is refused, and the next one is read', async () => {
+  const slow = await startService({ conversionBudgetMs: 300 });
+  try {
+    // About 19 MB of XML: far longer to read than the budget.
+    const answer = await convert(slow, await docx(prose(19 * 1024 * 1024)));
+    expect(answer.status).toBe(422);
+    expect(answer.json).toMatchObject({ message: expect.stringMatching(/time/) });
+    const next = await convert(slow, await docx(paragraph('after')));
+    expect(next.json).toEqual({ error: false, text: 'after' });
+  } finally {
+    await slow.stop();
+  }
 });
 
 test('an endpoint that takes no file refuses a large file part before reading it', async () => {

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Corpus } from '../corpus';
 import type { AccountRow, Db } from '../db';
+import type { ConversionPool } from '../engines/convert_pool';
 import type { Form } from '../form';
 
 /** A text holds a word when it has a letter or a digit. */
@@ -20,6 +21,8 @@ export interface RouteKit {
   db: Db;
   corpus: Corpus;
   limits: Limits;
+  /** The worker threads that read Word files. */
+  conversions: ConversionPool;
   /** A multipart POST endpoint; only one that `takesFile` accepts a file part. */
   post(
     path: string,

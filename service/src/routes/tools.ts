@@ -1,6 +1,6 @@
 // The tools' endpoints: paraphrase, plagiarism check and its accounting, essays,
 // summaries, and the conversion of Word files.
-import { textAnswer, wordToLines } from '../engines/convert';
+import { textAnswer } from '../engines/convert';
 import { ESSAY_LENGTHS, writeEssay, type EssayLength, type EssayType } from '../engines/essay';
 import { paraphrase, type ParaphraseMode } from '../engines/paraphrase';
 import { checkPlagiarism } from '../engines/plagiarism';
@@ -97,7 +97,7 @@ export function registerToolRoutes(kit: RouteKit): void {
       const file = form.file;
       if (!file || file.field !== 'file') throw badRequest('The field "file" is missing.');
       if (file.data.length === 0) throw badRequest('The file is empty.');
-      const lines = await wordToLines(file.data, maxUnpackedBytes);
+      const lines = await kit.conversions.convert(file.data, maxUnpackedBytes);
       return reply.type('application/json; charset=utf-8').send(textAnswer(lines));
     },
     true,
