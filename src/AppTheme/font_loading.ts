@@ -33,6 +33,11 @@ export function markFirstScreenDrawn(): void {
   } else firstScreenDrawn();
 }
 
+/** Settles once the first screen is drawn (on the web, at the latest after a few seconds). Never rejects. */
+export function whenFirstScreenDrawn(): Promise<void> {
+  return firstScreen;
+}
+
 /** Settles when the fonts are loaded or have failed. Never rejects. */
 export function whenFontsReady(): Promise<void> {
   return loading;

@@ -195,6 +195,14 @@ export class Box<V> {
     return this.log ? this.log.compact() : Promise.resolve();
   }
 
+  /**
+   * Rewrites the file if it still holds a Clear frame, or dead frames outweigh live ones:
+   * until then a damaged Clear or Delete frame would bring its entries back. Never rejects.
+   */
+  rewriteIfDue(): Promise<void> {
+    return this.log && !this.closed ? this.log.rewriteIfDue() : Promise.resolve();
+  }
+
   /** Writes what is pending and stops accepting changes. */
   async close(): Promise<void> {
     if (this.closed) return;

@@ -4,7 +4,7 @@ import { HistoryModel, HistoryModelAdapter } from '../models/history_model';
 import type { BoxEvent, BoxKey } from './box';
 import { LocalDateTime } from './dateTime';
 import type { BoxFiles } from './files';
-import { HEADER_SIZE, listFrames } from './frames';
+import { FrameOp, HEADER_SIZE, encodeFrame, listFrames } from './frames';
 import { MemoryFiles } from './memoryFiles';
 import { BoxStore } from './store';
 
@@ -304,6 +304,134 @@ describe('a compaction cut short', () => {
     expect(box.frameCount).toBe(1);
     const { contents } = await contentsOf(memory);
     expect(contents).toEqual([[10, entry(10).content]]);
+  });
+});
+
+describe('a rewrite cut short after the old file went', () => {
+  it('takes a sealed new file as complete, and recovers an unsealed one frame by frame', async () => {
+    const memory = new MemoryFiles();
+    const recorder = new StepRecorder(memory, false);
+    const box = await storeOn(recorder).openBox<HistoryModel>('paradabba');
+    for (let i = 0; i < 12; i++) box.add(entry(i));
+    for (let i = 0; i < 9; i++) box.deleteAt(0);
+    await box.flush();
+    const live = [...box.entries()].map(([k, v]) => [k, v.content]);
+    recorder.states.length = 0;
+    await box.compact();
+
+    const cut = recorder.states.filter((s) => s.files.has(TMP));
+    expect(cut.length).toBeGreaterThan(live.length);
+    for (const { step, files } of cut) {
+      // The old file is lost, so the new one is all there is.
+      files.delete(PATH);
+      const tmp = files.get(TMP)!;
+      const frames = listFrames(tmp);
+      const isSealed = frames.length === live.length + 1 && frames.at(-1)!.end === tmp.length;
+      // A file cut inside its header holds nothing and is removed.
+      const isTaken = tmp.length >= HEADER_SIZE;
+      const restored = MemoryFiles.fromSnapshot(files);
+      const { box: reopened, contents } = await contentsOf(restored);
+      // Every entry whose frame was written whole is back.
+      const whole = Math.min(frames.length, live.length);
+      expect({ step, contents }).toEqual({ step, contents: live.slice(0, whole) });
+      expect({ step, report: reopened.openReport }).toMatchObject({
+        step,
+        report: { finishedCompaction: isSealed, recoveredIncompleteRewrite: isTaken && !isSealed },
+      });
+      expect(restored.paths()).toEqual([PATH]);
+      reopened.add(entry(50));
+      await reopened.flush();
+      expect((await contentsOf(restored)).contents).toHaveLength(whole + 1);
+    }
+  });
+});
+
+/** A file of an earlier version: the sample box, a Clear frame, then two entries added after it. */
+async function boxWithClearFrame() {
+  const { bytes, changes } = await writeSampleBox();
+  const clear = encodeFrame(Uint8Array.of(FrameOp.Clear));
+  const withClear = new Uint8Array(bytes.length + clear.length);
+  withClear.set(bytes);
+  withClear.set(clear, bytes.length);
+  const memory = MemoryFiles.fromSnapshot(new Map([[PATH, withClear]]));
+  const box = await storeOn(memory).openBox<HistoryModel>('paradabba');
+  box.add(entry(40));
+  box.add(entry(41));
+  await box.flush();
+  const cleared = contentsAfter(changes).map(([key]) => key);
+  const clearAt = { start: bytes.length, end: bytes.length + clear.length };
+  return { memory, cleared, clearAt, before: contentsAfter(changes) };
+}
+
+describe('a file that still holds a Clear frame', () => {
+  it('loses only the clear to a flip in it, with every later entry kept', async () => {
+    const { memory, clearAt, before } = await boxWithClearFrame();
+    const bytes = memory.readSync(PATH)!;
+    const { contents: after } = await contentsOf(memory);
+    expect(after.map(([, c]) => c)).toEqual([entry(40).content, entry(41).content]);
+    for (let at = clearAt.start; at < clearAt.end; at++) {
+      const damaged = bytes.slice();
+      damaged[at] ^= 1 << (at % 8);
+      const { contents } = await contentsOf(MemoryFiles.fromSnapshot(new Map([[PATH, damaged]])));
+      expect(contents).toEqual([...before, ...after]);
+    }
+  });
+
+  it('is rewritten when asked after start, and then no flip brings a cleared entry back', async () => {
+    const { memory, cleared } = await boxWithClearFrame();
+    const store = storeOn(memory);
+    const box = await store.openBox<HistoryModel>('paradabba');
+    expect(box.openReport!.clearFrames).toBe(1);
+    const kept = [...box.entries()].map(([k, v]) => [k, v.content] as [BoxKey, string]);
+    await store.rewriteWhereDue();
+    const rewritten = memory.readSync(PATH)!;
+    expect(listFrames(rewritten)).toHaveLength(kept.length + 1);
+
+    for (let at = 0; at < rewritten.length; at++) {
+      const damaged = rewritten.slice();
+      damaged[at] ^= 1 << (at % 8);
+      const { contents } = await contentsOf(MemoryFiles.fromSnapshot(new Map([[PATH, damaged]])));
+      const keys = contents.map(([key]) => key);
+      expect({
+        at,
+        back: keys.filter((k) => cleared.includes(k) && !kept.some(([kk]) => kk === k)),
+      }).toEqual({ at, back: [] });
+      // A flip costs at most the one entry whose frame it hits.
+      expect(contents.length).toBeGreaterThanOrEqual(kept.length - 1);
+    }
+
+    const again = await contentsOf(memory);
+    expect(again.contents).toEqual(kept);
+    expect(again.box.openReport!.clearFrames).toBe(0);
+  });
+});
+
+describe('Delete frames', () => {
+  it.each([
+    ['a few, outweighed by the live entries, stay until the compaction rule holds', 3, false],
+    ['many, outweighing the live entries, are rewritten away after start', 9, true],
+  ])('%s', async (_name, deletes, isRewritten) => {
+    const memory = new MemoryFiles();
+    const writer = await storeOn(memory).openBox<HistoryModel>('paradabba');
+    for (let i = 0; i < 12; i++) writer.add(entry(i));
+    for (let i = 0; i < deletes; i++) writer.deleteAt(0);
+    await writer.flush();
+    const bytes = memory.readSync(PATH)!;
+
+    const store = storeOn(memory, 4);
+    const box = await store.openBox<HistoryModel>('paradabba');
+    const live = [...box.entries()].map(([k, v]) => [k, v.content] as [BoxKey, string]);
+    await store.rewriteWhereDue();
+    const after = memory.readSync(PATH)!;
+    expect(after.length < bytes.length).toBe(isRewritten);
+    if (!isRewritten) return;
+    // Rewritten, the file holds no deleted entry for a flip to bring back.
+    for (let at = 0; at < after.length; at++) {
+      const damaged = after.slice();
+      damaged[at] ^= 1 << (at % 8);
+      const { contents } = await contentsOf(MemoryFiles.fromSnapshot(new Map([[PATH, damaged]])));
+      expect(contents.every(([key]) => live.some(([k]) => k === key))).toBe(true);
+    }
   });
 });
 

@@ -43,6 +43,8 @@ export interface FrameLogStart {
   readOnly: boolean;
   /** Some intact frames could not be read: their bytes are kept, so no compaction this run. */
   keepBytes: boolean;
+  /** The file holds a Clear frame: the entries it cleared are still on disk. */
+  hasClearFrames: boolean;
 }
 
 /** Frames queued together: they go out as one append. */
@@ -71,6 +73,7 @@ export class FrameLog {
   private fileSize: number;
   private frameCount: number;
   private disabled: boolean;
+  private hasClearFrames: boolean;
   private readonly keepBytes: boolean;
   private readonly name: string;
   private readonly path: string;
@@ -91,6 +94,22 @@ export class FrameLog {
     this.frameCount = start.frameCount;
     this.disabled = start.readOnly;
     this.keepBytes = start.keepBytes;
+    this.hasClearFrames = start.hasClearFrames;
+  }
+
+  /**
+   * The file is worth rewriting now: it holds a Clear frame, or its dead frames outweigh
+   * the live ones (the compaction rule, which deletes follow).
+   */
+  get isRewriteDue(): boolean {
+    if (this.keepBytes || this.disabled) return false;
+    return this.hasClearFrames || this.shouldCompact();
+  }
+
+  /** Rewrites the file with only the live entries when `isRewriteDue`. Never rejects. */
+  rewriteIfDue(): Promise<void> {
+    if (!this.isRewriteDue) return Promise.resolve();
+    return this.compact().catch(() => undefined);
   }
 
   /** Frames in the file (and queued for it) that change something. */
@@ -244,6 +263,7 @@ export class FrameLog {
           () => {
             this.fileSize += marker.length;
             this.frameCount += 1;
+            this.hasClearFrames = true;
           },
           (e2: unknown) =>
             this.logger.error(
@@ -284,6 +304,7 @@ export class FrameLog {
     }
     this.fileSize = bytes.length;
     this.frameCount = count;
+    this.hasClearFrames = false;
   }
 }
 

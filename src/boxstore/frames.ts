@@ -5,6 +5,14 @@
 //
 // The inverted length lets a reader tell a damaged length from a frame cut short
 // by a crash, so it can look for the next intact frame instead of giving up.
+//
+// Damage costs only the frame it hits: a damaged Put loses that value, a damaged Delete
+// brings back the entry it deleted, a damaged Clear every entry it cleared. That is the
+// rule's limit: what a damaged frame held cannot be known, and intact entries are never
+// dropped on a guess. So clearing rewrites the file rather than appending a Clear frame;
+// a file that still holds one (an earlier version's, or a failed rewrite's fallback) is
+// rewritten once the app has drawn its first screen; Delete frames leave with the
+// compaction rule. Until its rewrite, a file stays open to that damage.
 import { crc32 } from './crc32';
 
 export const FILE_HEADER = Uint8Array.of(0x42, 0x4f, 0x58, 0x53, 0x01, 0, 0, 0);

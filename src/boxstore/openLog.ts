@@ -4,6 +4,7 @@ import { BinaryReader } from './binaryReader';
 import type { BoxFiles } from './files';
 import { type ReplayTarget, describeError, replayPayload } from './frameCodec';
 import { FrameLog, type FrameLogArgs, tempPathOf } from './frameLog';
+import { settleTemporaryFile } from './tempFile';
 import {
   FILE_HEADER,
   FRAME_OVERHEAD,
@@ -26,6 +27,13 @@ export interface OpenReport {
   truncatedBytes: number;
   /** An interrupted rewrite (compaction or clearing) was finished by taking its complete new file. */
   finishedCompaction: boolean;
+  /**
+   * The box's file was missing and only an unsealed (incomplete) new file was left: its
+   * intact frames were recovered like those of a damaged file.
+   */
+  recoveredIncompleteRewrite: boolean;
+  /** Clear frames replayed (files of earlier versions, or a failed rewrite's fallback). */
+  clearFrames: number;
   /** The header was damaged but intact frames followed: they were read and the header rewritten. */
   repairedHeader: boolean;
   /** Nothing in the file could be read as a box; it was kept under this name and the box starts empty. */
@@ -54,6 +62,8 @@ export async function openFrameLog(
     unreadable: 0,
     truncatedBytes: 0,
     finishedCompaction: false,
+    recoveredIncompleteRewrite: false,
+    clearFrames: 0,
     repairedHeader: false,
     movedAsideTo: null,
     readOnly: false,
@@ -63,7 +73,13 @@ export async function openFrameLog(
     logger.error(`Box "${name}": ${why} (${describeError(e)}); it will not be written this run`);
   };
   const opened = (fileSize: number, frameCount = 0, keepBytes = false): OpenedLog => ({
-    log: new FrameLog(args, { fileSize, frameCount, readOnly: report.readOnly, keepBytes }),
+    log: new FrameLog(args, {
+      fileSize,
+      frameCount,
+      readOnly: report.readOnly,
+      keepBytes,
+      hasClearFrames: report.clearFrames > 0,
+    }),
     report,
   });
 
@@ -77,8 +93,9 @@ export async function openFrameLog(
   if (readFailure === null) {
     const taken = await settleTemporaryFile(args, bytes === null, readOnly);
     if (taken !== null) {
-      bytes = taken;
-      report.finishedCompaction = !report.readOnly;
+      bytes = taken.bytes;
+      if (taken.isSealed) report.finishedCompaction = !report.readOnly;
+      else report.recoveredIncompleteRewrite = true;
     }
   }
 
@@ -142,46 +159,6 @@ export async function openFrameLog(
   return opened(size, replay.frames, report.unreadable > 0);
 }
 
-/**
- * Deals with a temporary file left by a rewrite. When the box's file is missing, a
- * rewrite stopped after the old file went and before the new one took its place: the
- * new file was complete before the old one went, so it is taken (and returned).
- * Otherwise the rewrite never got to its rename and the temporary file is removed.
- */
-async function settleTemporaryFile(
-  { name, path, files, logger }: FrameLogArgs,
-  isMissing: boolean,
-  readOnly: (why: string, e: unknown) => void,
-): Promise<Uint8Array | null> {
-  const tmp = tempPathOf(path);
-  if (!isMissing) {
-    try {
-      if (await files.exists(tmp)) await files.remove(tmp);
-    } catch (e) {
-      logger.warn(`Box "${name}": could not remove a stale temporary file (${describeError(e)})`);
-    }
-    return null;
-  }
-  let tmpBytes: Uint8Array | null = null;
-  try {
-    tmpBytes = await files.read(tmp);
-  } catch (e) {
-    logger.warn(`Box "${name}": could not read its temporary file (${describeError(e)})`);
-  }
-  if (tmpBytes === null) return null;
-  if (checkHeader(tmpBytes) !== 'ok') {
-    await files.remove(tmp).catch(() => undefined);
-    return null;
-  }
-  try {
-    await files.rename(tmp, path);
-    logger.warn(`Box "${name}": finished an interrupted rewrite of its file`);
-  } catch (e) {
-    readOnly('could not finish an interrupted rewrite of its file', e);
-  }
-  return tmpBytes;
-}
-
 function hasIntactFrame(bytes: Uint8Array): boolean {
   let found = false;
   scanFrames(bytes, () => {
@@ -235,10 +212,18 @@ function replayFrames(
 ): Replayed {
   const { name, adapters, logger } = args;
   const reader = new BinaryReader(bytes, adapters);
+  const target: ReplayTarget = {
+    put: args.replay.put,
+    delete: args.replay.delete,
+    clear: () => {
+      report.clearFrames++;
+      args.replay.clear();
+    },
+  };
   let frames = 0;
   const scan = scanFrames(bytes, (start, end) => {
     try {
-      if (replayPayload(reader, start, end, args.replay)) frames++;
+      if (replayPayload(reader, start, end, target)) frames++;
     } catch (e) {
       report.unreadable++;
       if (report.unreadable <= 3) {

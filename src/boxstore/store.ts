@@ -60,6 +60,17 @@ export class BoxStore {
     return opening as Promise<Box<V>>;
   }
 
+  /**
+   * Rewrites the files of the open boxes that are due (see `Box.rewriteIfDue`), one after
+   * another. Meant for when the app has drawn its first screen. Never rejects.
+   */
+  async rewriteWhereDue(): Promise<void> {
+    for (const opening of [...this.boxes.values()]) {
+      const box = await opening.catch(() => null);
+      if (box) await box.rewriteIfDue();
+    }
+  }
+
   /** Closes every open box after writing what is pending. */
   async close(): Promise<void> {
     const boxes = [...this.boxes.values()];

@@ -2,7 +2,11 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, Fonts, useAppTheme } from '../AppTheme';
-import { markFirstScreenDrawn, whenFontsReady } from '../AppTheme/font_loading';
+import {
+  markFirstScreenDrawn,
+  whenFirstScreenDrawn,
+  whenFontsReady,
+} from '../AppTheme/font_loading';
 import { appGlobals } from '../globals';
 import { sendFirebaseEvents } from '../iUtills/constants';
 import { goToNextScreen } from '../iUtills/methods/navigation/navigation';
@@ -47,6 +51,8 @@ export function SplashScreen() {
 
   useEffect(() => {
     markFirstScreenDrawn();
+    // Box files that still hold cleared entries are rewritten once the screen is up.
+    void whenFirstScreenDrawn().then(() => appGlobals.storageservice.rewriteWhereDue());
     let alive = true;
     const isAlive = () => alive;
     const isLoggedIn = storedText('userLoggedIn', '0');

@@ -134,6 +134,14 @@ export class HiveService {
     this.history = history;
   }
 
+  /**
+   * Rewrites the box files that still hold cleared or many deleted entries (see the box
+   * store), in the background: start-up calls it once the first screen is drawn. Never rejects.
+   */
+  rewriteWhereDue(): Promise<void> {
+    return this.store ? this.store.rewriteWhereDue() : Promise.resolve();
+  }
+
   private async readSecureValues(): Promise<void> {
     for (const key of SECURE_KEYS) {
       try {
