@@ -1,6 +1,7 @@
 import { docx, paragraph, prose } from './docx';
 import { postForm, startService, type Running } from './helpers';
 import { hostileDocs } from './hostile_docs';
+import { ReadAbortedError, docxLines } from '../src/engines/docx_text';
 
 jest.setTimeout(120000);
 
@@ -138,6 +139,15 @@ test('a conversion past its time budget is refused, and the next one is read', a
   } finally {
     await slow.stop();
   }
+});
+
+test('a reading whose deadline passes rejects with the deadline as its reason', async () => {
+  const file = Buffer.from(await (await docx(prose(19 * 1024 * 1024))).arrayBuffer());
+  const reading = docxLines(file, {
+    maxXmlBytes: 20 * 1024 * 1024,
+    signal: AbortSignal.timeout(20),
+  });
+  await expect(reading).rejects.toBeInstanceOf(ReadAbortedError);
 });
 
 test('an endpoint that takes no file refuses a large file part before reading it', async () => {

@@ -2,9 +2,14 @@ import { act, screen } from '@testing-library/react-native';
 
 import { startLoadingFonts } from '../AppTheme/font_loading';
 
+import { FrameOp, encodeFrame, listFrames } from '../boxstore/frames';
 import { currentRouteName } from '../iUtills/methods/navigation/navigation';
+import { HistoryModel } from '../models/history_model';
+import { LocalDateTime } from '../boxstore';
+import { FakeBoxFiles } from '../platform/boxFiles/fake';
 import { createFakeConnectivity } from '../platform/connectivity/fake';
 import { kProviders } from '../providers';
+import { createMemoryStore } from '../test/memoryStore';
 import { renderApp } from '../test/renderApp';
 import { splashWaitMs } from './splash';
 
@@ -91,5 +96,30 @@ describe('SplashScreen', () => {
     } finally {
       startLoadingFonts(async () => {});
     }
+  });
+
+  it('has a history file that still holds a Clear frame rewritten once it is drawn', async () => {
+    const files = new FakeBoxFiles();
+    const entry = (content: string) =>
+      new HistoryModel({
+        tag: 1,
+        content,
+        date: new LocalDateTime(1_700_000_000_000, 0),
+        toolName: 'Text Summarizer',
+      });
+    await createMemoryStore({}, { files, history: [entry('old one'), entry('old two')] });
+    // A clear as an earlier version wrote it: a frame after the entries it clears.
+    const path = files.paths().find((p) => p.endsWith('/paradabba.box'))!;
+    await files.append(path, encodeFrame(Uint8Array.of(FrameOp.Clear)));
+    const store = await createMemoryStore({}, { files });
+    expect(store.dataBox.length).toBe(0);
+    expect(listFrames(files.readSync(path)!)).toHaveLength(3);
+
+    await renderApp({ store });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    // Only the seal is left: no byte of the cleared entries for damage to bring back.
+    expect(listFrames(files.readSync(path)!)).toHaveLength(1);
   });
 });
