@@ -61,22 +61,23 @@ export async function wordToLines(
   throw notWord();
 }
 
-const linesPerPiece = 500;
+/** Characters encoded at a time: encoding a long text in one go would hold every other request for as long. */
+const charsPerPiece = 64 * 1024;
 
-/**
- * The conversion's answer, `{"error":false,"text":...}`, written piece by piece: encoding a
- * long text in one go would hold every other request for as long.
- */
-export function textAnswer(lines: string[]): Readable {
-  return Readable.from(answerPieces(lines));
+/** The conversion's answer, `{"error":false,"text":...}`, written piece by piece. */
+export function textAnswer(text: string): Readable {
+  return Readable.from(answerPieces(text));
 }
 
-async function* answerPieces(lines: string[]): AsyncGenerator<string> {
+async function* answerPieces(text: string): AsyncGenerator<string> {
   yield '{"error":false,"text":"';
-  for (let i = 0; i < lines.length; i += linesPerPiece) {
-    const end = Math.min(lines.length, i + linesPerPiece);
-    const piece = lines.slice(i, end).join('\n') + (end < lines.length ? '\n' : '');
-    yield JSON.stringify(piece).slice(1, -1);
+  for (let i = 0; i < text.length;) {
+    let end = Math.min(text.length, i + charsPerPiece);
+    // Never between the two halves of a character outside the basic plane.
+    const last = text.charCodeAt(end - 1);
+    if (end < text.length && last >= 0xd800 && last <= 0xdbff) end -= 1;
+    yield JSON.stringify(text.slice(i, end)).slice(1, -1);
+    i = end;
   }
   yield '"}';
 }

@@ -40,10 +40,10 @@ export class ConversionPool {
   }
 
   /**
-   * The document's lines. Fails with the HttpError the reading gave (413, 422), 422 when it
+   * The document's text, its lines joined by line feeds. Fails with the HttpError the reading gave (413, 422), 422 when it
    * ran out of its budget or its thread died, 503 when every thread and queue place is taken.
    */
-  async convert(data: Buffer, maxXmlBytes: number): Promise<string[]> {
+  async convert(data: Buffer, maxXmlBytes: number): Promise<string> {
     if (this.pool.queueSize >= this.pool.options.maxQueue)
       throw new HttpError(503, 'The service is busy converting other documents; try again.');
     // A copy of its own, moved to the thread: the request's buffer is freed with the request.
@@ -64,7 +64,7 @@ export class ConversionPool {
       if ((error as Error).name === 'AbortError') throw tookTooLong();
       throw new HttpError(422, 'The document could not be read.');
     }
-    if (outcome.ok) return outcome.lines;
+    if (outcome.ok) return outcome.text;
     if (outcome.status >= 500) throw new Error(`conversion failed (${outcome.message})`);
     throw new HttpError(outcome.status, outcome.message);
   }

@@ -11,14 +11,15 @@ export interface ConvertJob {
 }
 
 export type ConvertOutcome =
-  { ok: true; lines: string[] } | { ok: false; status: number; message: string };
+  { ok: true; text: string } | { ok: false; status: number; message: string };
 
 /** Never rejects: a refused document is an outcome; anything else is the service's fault (500). */
 export default async function convertJob(job: ConvertJob): Promise<ConvertOutcome> {
   const data = Buffer.from(job.bytes.buffer, job.bytes.byteOffset, job.bytes.byteLength);
   try {
     const lines = await wordToLines(data, job.maxXmlBytes, AbortSignal.timeout(job.budgetMs));
-    return { ok: true, lines };
+    // One string crosses to the request loop as one copy; an array of lines, string by string.
+    return { ok: true, text: lines.join('\n') };
   } catch (error) {
     if (error instanceof HttpError)
       return { ok: false, status: error.status, message: error.message };

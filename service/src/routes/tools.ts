@@ -97,8 +97,8 @@ export function registerToolRoutes(kit: RouteKit): void {
       const file = form.file;
       if (!file || file.field !== 'file') throw badRequest('The field "file" is missing.');
       if (file.data.length === 0) throw badRequest('The file is empty.');
-      const lines = await kit.conversions.convert(file.data, maxUnpackedBytes);
-      return reply.type('application/json; charset=utf-8').send(textAnswer(lines));
+      const text = await kit.conversions.convert(file.data, maxUnpackedBytes);
+      return reply.type('application/json; charset=utf-8').send(textAnswer(text));
     },
     true,
   );
