@@ -128,10 +128,11 @@ test('a document nested one element past the limit is refused with its reason', 
 });
 
 test('a conversion past its time budget is refused, and the next one is read', async () => {
-  const slow = await startService({ conversionBudgetMs: 300 });
+  // Long enough for a new conversion thread to start, should the slow one have been ended.
+  const slow = await startService({ conversionBudgetMs: 600 });
   try {
-    // About 19 MB of XML: far longer to read than the budget.
-    const answer = await convert(slow, await docx(prose(19 * 1024 * 1024)));
+    // 3.2 million empty paragraphs (19 MB of XML): about twice the budget to read, on a quiet machine.
+    const answer = await convert(slow, await docx('<w:p/>'.repeat(3_200_000)));
     expect(answer.status).toBe(422);
     expect(answer.json).toMatchObject({ message: expect.stringMatching(/time/) });
     const next = await convert(slow, await docx(paragraph('after')));
