@@ -27,6 +27,12 @@ export type ToolResultTarget = {
   [R in ToolResultRoute]: { screen: R; params: RootStackParamList[R] };
 }[ToolResultRoute];
 
+/**
+ * A picture asset, asked for when drawn: the table is also read outside the app (benchmarks
+ * and scripts in Node), where an image cannot be loaded.
+ */
+export type Picture = () => ImageSourcePropType;
+
 /** Turns stored answer HTML into its plain text; the history page loads it on demand. */
 export type HtmlReader = (html: string) => string;
 
@@ -42,8 +48,8 @@ export interface HistoryKind {
   readonly filter: Exclude<HistoryFilter, HistoryFilter.all>;
   /** The menu row's label of that filter. */
   readonly filterLabel: AppLocalizationKey;
-  /** The picture on the entry's card. */
-  readonly picture: ImageSourcePropType;
+  /** The picture on the entry's card (see `Picture`). */
+  readonly picture: Picture;
   /** The card's text when the content gives no preview (unreadable, empty). */
   readonly fallback: AppLocalizationKey;
   /** Whether `preview` needs the HTML reader (which is loaded lazily). */
@@ -62,7 +68,7 @@ export interface HistoryKind {
 /** A card of the home page: it selects the tool's `mode`, then opens its input screen. */
 export interface ToolHomeCard {
   readonly titleKey: AppLocalizationKey;
-  readonly picture: ImageSourcePropType;
+  readonly picture: Picture;
 }
 
 /** A launcher shortcut that opens the tool's input screen (offline it shows a toast instead). */
@@ -146,7 +152,7 @@ const paraphraseEntries = textEntries({
   storedName: 'Dezidadodeza Vire',
   filter: HistoryFilter.standard,
   filterLabel: 'paraphrase',
-  picture: require('../../assets/images/paraphrase_img.png'),
+  picture: () => require('../../assets/images/paraphrase_img.png'),
   fallback: 'paraphrase',
   // AI paraphrases too: the entry does not say which paraphraser made it.
   reopensAs: 'paraphraser',
@@ -156,7 +162,7 @@ const summaryEntries = textEntries({
   storedName: 'Text Summarizer',
   filter: HistoryFilter.summarizer,
   filterLabel: 'tSummarizer',
-  picture: require('../../assets/images/summarizer_icon.png'),
+  picture: () => require('../../assets/images/summarizer_icon.png'),
   fallback: 'tSummarizer',
   reopensAs: 'summarizer',
 });
@@ -165,7 +171,7 @@ const reportEntries: HistoryKind = {
   storedName: 'Plagiarism Checker',
   filter: HistoryFilter.plagiarism,
   filterLabel: 'pChecker',
-  picture: require('../../assets/images/plag_checker.png'),
+  picture: () => require('../../assets/images/plag_checker.png'),
   fallback: 'pChecker',
   previewNeedsHtml: false,
   preview: (content) => readReport(content).details?.[0]?.query ?? null,
@@ -180,7 +186,7 @@ const essayEntries: HistoryKind = {
   storedName: 'Essay Writer',
   filter: HistoryFilter.essay,
   filterLabel: 'aiEssayWriter',
-  picture: require('../../assets/images/essay_writer.png'),
+  picture: () => require('../../assets/images/essay_writer.png'),
   fallback: 'aiEssayWriter',
   previewNeedsHtml: false,
   preview: (content) => readEssay(content).essay?.split('<br><br>').join('\n') ?? null,
@@ -233,7 +239,10 @@ export const tools = {
     buttonKey: 'paraphrase',
     inputRoute: 'AiScreen',
     resultRoute: 'AiResult',
-    homeCard: { titleKey: 'appName1', picture: require('../../assets/images/paraphrase_img.png') },
+    homeCard: {
+      titleKey: 'appName1',
+      picture: () => require('../../assets/images/paraphrase_img.png'),
+    },
     shortcut: { type: 'aimode', titleKey: 'aiVersion', icon: 'aimode_icon', selectsMode: false },
     // Stored like the standard paraphraser's: the history does not tell them apart.
     history: paraphraseEntries,
@@ -255,7 +264,10 @@ export const tools = {
     buttonKey: 'checkPlagiarism',
     inputRoute: 'ParaphraseScreen',
     resultRoute: 'PlagiarismResult',
-    homeCard: { titleKey: 'pChecker', picture: require('../../assets/images/plag_checker.png') },
+    homeCard: {
+      titleKey: 'pChecker',
+      picture: () => require('../../assets/images/plag_checker.png'),
+    },
     shortcut: null,
     history: reportEntries,
     events: {
@@ -277,7 +289,7 @@ export const tools = {
     resultRoute: 'EssayResult',
     homeCard: {
       titleKey: 'aiEssayWriterHome',
-      picture: require('../../assets/images/essay_writer.png'),
+      picture: () => require('../../assets/images/essay_writer.png'),
     },
     shortcut: null,
     history: essayEntries,
@@ -298,7 +310,7 @@ export const tools = {
     resultRoute: 'ParaphraseResult',
     homeCard: {
       titleKey: 'tSummarizerHome',
-      picture: require('../../assets/images/summarizer_icon.png'),
+      picture: () => require('../../assets/images/summarizer_icon.png'),
     },
     shortcut: null,
     history: summaryEntries,

@@ -28,7 +28,7 @@ function kindOf(entry: HistoryModel) {
 }
 
 export function entryPicture(entry: HistoryModel): ImageSourcePropType {
-  return kindOf(entry).picture;
+  return kindOf(entry).picture();
 }
 
 export function entryFallback(entry: HistoryModel): AppLocalizationKey {

@@ -71,7 +71,10 @@ export function HomePage() {
                   pressed ? styles.pressed : null,
                 ]}
               >
-                <MainScreenCard picture={card.homeCard.picture} title={t[card.homeCard.titleKey]} />
+                <MainScreenCard
+                  picture={card.homeCard.picture()}
+                  title={t[card.homeCard.titleKey]}
+                />
               </Pressable>
             ))}
           </View>
