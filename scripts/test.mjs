@@ -1,9 +1,12 @@
 // Runs every check in order and stops at the first that fails: type-check
 // (phone, web, service and browser tests, side by side), lint (and the drawn
-// pictures against their sources), unit tests, the generated Android release
-// project, browser tests.
+// pictures against their sources), the development service's corpus cache, unit tests, the
+// generated Android release project, browser tests.
 import { spawn, spawnSync } from 'node:child_process';
+import path from 'node:path';
 import process from 'node:process';
+
+const corpusCache = process.env.CORPUS_CACHE || path.resolve('.cache', 'corpus');
 
 const typechecks = [
   ['phone', 'tsconfig.json'],
@@ -47,6 +50,17 @@ const steps = [
       command('npx', 'eslint', '.', '--max-warnings', '0')() &&
       command('npx', 'prettier', '--check', '--log-level', 'warn', '.')() &&
       command('node', 'scripts/render-assets.mjs', '--check')(),
+  ],
+  // The development service's corpus cache (about 20 s on an idle machine), built once here so
+  // that the unit tests and journeys starting the service side by side never wait on it.
+  [
+    'corpus cache',
+    command(
+      'npx',
+      'tsx',
+      '-e',
+      `require('./service/src/corpus').ensureCache(${JSON.stringify(corpusCache)})`,
+    ),
   ],
   ['unit tests', command('npx', 'jest', '--ci')],
   // `expo prebuild` takes about 30 s: kept out of the unit run so that one stays quick.

@@ -1,5 +1,8 @@
 // When the corpus cache is built: once, by one of several processes starting
 // together (a lock file); the others wait, and a lock left by a dead process is taken over.
+// A build runs for about 20 s on an idle machine and for minutes on a loaded one, so a lock
+// whose process still runs is waited for; only a lock far older than any build is taken over
+// from a living process (its number may have been given to another process since).
 import {
   closeSync,
   existsSync,
@@ -14,7 +17,7 @@ import { join } from 'node:path';
 import { VERSION, buildCache, processAlive } from './build';
 
 const sleep = (ms: number) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
-const STALE_LOCK_MS = 120_000;
+const STALE_LOCK_MS = 30 * 60_000;
 
 function lockIsStale(lock: string): boolean {
   try {
