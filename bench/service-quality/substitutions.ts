@@ -73,6 +73,8 @@ export interface SubstitutionFigures {
   misread: string[];
   /** Standard-mode substitutions outside the first sense, for reading. */
   offSense: string[];
+  /** Changed words inside a quotation, a name or a number, for reading. */
+  protectedCases: string[];
 }
 
 export function substitutionFigures(
@@ -88,9 +90,10 @@ export function substitutionFigures(
   const changedByMode: Record<ParaphraseMode, number> = { '1': 0, '2': 0, '3': 0 };
   const misread: string[] = [];
   const offSense: string[] = [];
+  const protectedCases: string[] = [];
   for (const text of texts)
     for (const mode of ['1', '2', '3'] as ParaphraseMode[]) {
-      const source = mode === '1' ? text : restructure(text, mode === '3');
+      const source = mode === '1' ? text : restructure(text, mode === '3', corpus.lexicon);
       const result = paraphrase(text, mode, corpus, false);
       changedByMode[mode] += result.changed;
       const before = words(source);
@@ -103,7 +106,10 @@ export function substitutionFigures(
       before.forEach((w, k) => {
         const to = after[k].text;
         if (w.text === to) return;
-        if (isProtected(w)) protectedChanged += 1;
+        if (isProtected(w)) {
+          protectedChanged += 1;
+          protectedCases.push(`${w.text} -> ${to} in: ${result.plain}`);
+        }
         // "a" / "an" follows the word after it
         if (/^an?$/i.test(w.text) && /^an?$/i.test(to)) return;
         substitutions += 1;
@@ -139,5 +145,6 @@ export function substitutionFigures(
     changedByMode,
     misread,
     offSense,
+    protectedCases,
   };
 }

@@ -10,6 +10,8 @@ import { CORPUS_CACHE, prepareCorpusCache } from './helpers';
 
 jest.setTimeout(120000);
 
+const TYPES: EssayType[] = ['basic', 'analytical', 'persuasive', 'narrative'];
+
 let corpus: Corpus;
 beforeAll(() => {
   prepareCorpusCache();
@@ -341,6 +343,30 @@ describe('summaries', () => {
     );
   });
 
+  test.each([
+    [
+      'a relative clause inside the subject is not cut as a trailing detail',
+      'By 1900 the river town, which had grown quickly, was the largest town on the river. ' +
+        'The river trade made the town rich for many years. Fishing was hard work.',
+      'By 1900 the river town, which had grown quickly, was the largest town on the river; ' +
+        'the river trade made the town rich for many years.',
+    ],
+    [
+      'a sentence opening with "And" stands without it, and a clause after a semicolon goes',
+      'And the river trade made the town rich for many years. ' +
+        'The town built a new bridge over the river in 1910; the old ferry closed soon after. Fishing was hard.',
+      'The river trade made the town rich for many years; the town built a new bridge over the river in 1910.',
+    ],
+    [
+      'a question is not joined into the statements',
+      'Did the river town change? The river town grew quickly after the river trade began. ' +
+        'The river trade made the river town rich. Fishing was hard.',
+      'The river town grew quickly after the river trade began; the river trade made the river town rich.',
+    ],
+  ])('the AI summary keeps each joined sentence whole: %s', (_, text, summary) => {
+    expect(summarize(text, 'textrank', corpus.lexicon)).toBe(summary);
+  });
+
   test('the TextRank summary drops a near-repeat of a kept sentence', () => {
     const kept = splitSentences(summarize(text.join(' '), 'textrank')).map((s) => s.text);
     expect(kept.filter((s) => s.startsWith('A flood in 1881')).length).toBeLessThanOrEqual(1);
@@ -391,6 +417,62 @@ describe('essays', () => {
     expect(essays.analytical).toMatch(/evidence/);
     expect(essays.persuasive).toMatch(/the time to make it is now\.$/);
     expect(essays.narrative).toMatch(/^The story of railways begins/);
+  });
+
+  const essayOf = (topic: string, type: EssayType, bypassAi = false) =>
+    writeEssay({ topic, type, length: 'medium', bypassAi, addReferences: false }, corpus, (id) =>
+      sourceUrl(id),
+    ).html;
+  const bodyOf = (html: string) =>
+    html
+      .split('<br><br>')
+      .slice(1, -1)
+      .flatMap((p) => splitSentences(p).map((s) => s.text));
+
+  test('each type has its own body sentences, and no essay repeats one', () => {
+    const topic = 'The history of river towns';
+    const bodies = TYPES.map((type) => bodyOf(essayOf(topic, type)));
+    for (const body of bodies) expect(new Set(body).size).toBe(body.length);
+    for (let a = 0; a < bodies.length; a += 1)
+      for (let b = a + 1; b < bodies.length; b += 1) {
+        const shared = bodies[a].filter((s) => bodies[b].includes(s)).length;
+        const fifth = 0.2 * Math.min(bodies[a].length, bodies[b].length);
+        expect([TYPES[a], TYPES[b], shared <= fifth]).toEqual([TYPES[a], TYPES[b], true]);
+      }
+  });
+
+  // the topic as the subject: at a sentence's start or after a comma, before its verb
+  test.each([
+    [
+      'Libraries in the digital age',
+      'Libraries in the digital age are a subject',
+      'is|has|concerns',
+    ],
+    ['The causes of the First World War', 'the causes of the First World War are more', 'is|has'],
+    ['Life on a fishing boat', 'Life on a fishing boat is a subject', 'are|have|concern'],
+    [
+      'Should homework be banned',
+      'the question of whether homework should be banned is',
+      'are|have',
+    ],
+  ])('the written sentences agree with "%s"', (topic, agreeing, wrongVerbs) => {
+    const essay = essayOf(topic, 'basic');
+    expect(essay.toLowerCase()).toContain(agreeing.toLowerCase());
+    const phrase = agreeing.split(/ (?:is|are) /)[0];
+    expect(essay).not.toMatch(new RegExp(`(?:^|[.,] |<br>)${phrase} (?:${wrongVerbs})\\b`, 'i'));
+  });
+
+  test('"Bypass AI" rewords the body and leaves every word of the topic as written', () => {
+    const topic = 'Why cities should plant more trees';
+    const plain = essayOf(topic, 'persuasive');
+    const bypassed = essayOf(topic, 'persuasive', true);
+    expect(bypassed).not.toBe(plain);
+    const count = (text: string, word: string) =>
+      (text.match(new RegExp(`\\b${word}\\b`, 'gi')) ?? []).length;
+    for (const word of ['cities', 'plant', 'trees']) {
+      expect(count(plain, word)).toBeGreaterThan(0);
+      expect([word, count(bypassed, word)]).toEqual([word, count(plain, word)]);
+    }
   });
 
   test('an essay is plain text: nothing escaped, and no markup from the topic', () => {

@@ -6,7 +6,7 @@
  * text and words of hyphenated compounds stay as they are.
  */
 import type { Corpus } from '../corpus';
-import { winkNlp } from '../text/nlp';
+import { stem, winkNlp } from '../text/nlp';
 import { STOPWORDS, escapeHtml, hash32 } from '../text/tokens';
 import { SETTLES, choose, type ModeRule } from './choice';
 import { readingDoubtful } from './fit';
@@ -56,22 +56,29 @@ interface Piece {
 
 type Lang = Pick<Corpus, 'lexicon' | 'bigrams'>;
 
-/** Rewrites `text` in the given mode; `marks` wraps every changed word in <b>..</b>. */
+/**
+ * Rewrites `text` in the given mode; `marks` wraps every changed word in <b>..</b>; a word of the
+ * same stem as one of `keep` stays as written.
+ */
 export function paraphrase(
   text: string,
   mode: ParaphraseMode,
   lang: Lang,
   marks = true,
+  keep: ReadonlySet<string> = new Set(),
 ): ParaphraseResult {
   // Creative and smarter also move clauses; smarter rewords connectives too.
-  const source = mode === '1' ? text : restructure(text, mode === '3');
+  const source = mode === '1' ? text : restructure(text, mode === '3', lang.lexicon);
   const tagged = tag(source);
-  const first = rewrite(source, tagged, mode, MODES[mode], lang, marks);
+  const kept = new Set([...keep].map((w) => stem(w.toLowerCase())));
+  const held = tagged.lowers.flatMap((w, i) => (kept.has(stem(w)) ? [i] : []));
+  const rewrite = (rule: ModeRule) =>
+    rewriteChecked(source, tagged, mode, rule, lang, marks, new Set(held));
+  const first = rewrite(MODES[mode]);
   // A short text may offer the mode nothing it trusts; then every eligible word is tried, with
   // rarer substitutes but never a sense the mode does not reach.
   if (first.changed > 0) return first;
-  const rule = MODES[mode];
-  return rewrite(source, tagged, mode, { ...rule, rate: 1, minRelativeFreq: 0.01 }, lang, marks);
+  return rewrite({ ...MODES[mode], rate: 1, minRelativeFreq: 0.01 });
 }
 
 /** wink-nlp's reading of a text, token by token. */
@@ -103,16 +110,16 @@ function tag(text: string): Tagged {
  * One rewrite, checked: the result is tagged again, and a substitute the tagger now reads in
  * another class is put back and the text rewritten without it (its neighbours were chosen beside it).
  */
-function rewrite(
+function rewriteChecked(
   text: string,
   tagged: Tagged,
   mode: ParaphraseMode,
   rule: ModeRule,
   lang: Lang,
   marks: boolean,
+  blocked: Set<number>,
 ): ParaphraseResult {
   const { nlp } = winkNlp();
-  const blocked = new Set<number>();
   for (let pass = 0; ; pass += 1) {
     const pieces = substitute(tagged, mode, rule, lang, blocked);
     if (pieces.every((p) => p.cls === null)) return render(text, tagged, pieces, blocked, marks);

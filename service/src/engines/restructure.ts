@@ -4,7 +4,8 @@
  * ending in a full stop. Numbers, names and negations are never touched, only moved with their clause.
  */
 import { winkNlp } from '../text/nlp';
-import { splitSentences, type Span } from '../text/tokens';
+import type { Lexicon } from './lexicon';
+import { STOPWORDS, splitSentences, type Span } from '../text/tokens';
 
 /** Words that open a clause which can stand before or after the main clause. */
 const SUBORDINATORS = [
@@ -58,11 +59,26 @@ const PHRASES: [RegExp, string][] = [
 
 const capitalise = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 
-/** The clause's first word in lower case, unless it is a name (or "I"). */
-export function lowerFirst(clause: string): string {
+/** Tagged-corpus word classes, where known: they tell a common word from a name. */
+export type Classes = Pick<Lexicon, 'classes'>;
+
+/**
+ * The clause's first word in lower case, unless it is a name (or "I"). The tagged corpus decides
+ * where it knows the word (the tagger reads many a plural at a sentence's start as a name:
+ * "Volunteers plant ..."); otherwise the tagger does.
+ */
+export function lowerFirst(clause: string, lexicon?: Classes): string {
   const first = /^[A-Za-z]+/.exec(clause)?.[0] ?? '';
   if (first === '' || first === 'I' || first.slice(1) !== first.slice(1).toLowerCase())
     return clause;
+  const lower = first.toLowerCase();
+  // a function word is never a name; the tagged corpus counts names with them
+  if (lexicon && STOPWORDS.has(lower)) return lower + clause.slice(first.length);
+  const counts = lexicon?.classes[lower];
+  if (counts) {
+    const common = counts[0] + counts[1] + counts[2] + counts[3];
+    return common >= counts[4] ? first.toLowerCase() + clause.slice(first.length) : clause;
+  }
   const { nlp } = winkNlp();
   const pos = nlp
     .readDoc(first + ' sat.')
@@ -74,7 +90,7 @@ export function lowerFirst(clause: string): string {
 const wordCount = (s: string) => s.split(/\s+/).filter(Boolean).length;
 
 /** One sentence with its clauses moved, or the sentence as it was. */
-function moveClauses(sentence: string): string {
+function moveClauses(sentence: string, lexicon?: Classes): string {
   if (!sentence.endsWith('.') || UNSAFE.test(sentence) || /\d\.\d/.test(sentence)) return sentence;
   const body = sentence.slice(0, -1);
   // "When B, A." -> "A when B."
@@ -82,7 +98,7 @@ function moveClauses(sentence: string): string {
   if (front && SUBORDINATORS.includes(front[1].toLowerCase())) {
     const [, word, b, a] = front;
     if (wordCount(a) >= 3 && wordCount(b) >= 2 && !a.includes(',') && !JOINS.test(a))
-      return `${capitalise(a)} ${word.toLowerCase()} ${lowerFirst(b)}.`;
+      return `${capitalise(a)} ${word.toLowerCase()} ${lowerFirst(b, lexicon)}.`;
   }
   // "In 1850, A." -> "A in 1850."
   const lead = /^([A-Z][a-z]*)\s+([^,]+),\s+([^,]+)$/.exec(body);
@@ -102,7 +118,7 @@ function moveClauses(sentence: string): string {
     // the clause brought forward must end where the sentence ends, not run into another one
     if (a.includes(',') || wordCount(a) < 3 || wordCount(b) < 3 || CLAUSE_AFTER_COMMA.test(b))
       continue;
-    return `${capitalise(word)} ${lowerFirst(b)}, ${lowerFirst(a)}.`;
+    return `${capitalise(word)} ${lowerFirst(b, lexicon)}, ${lowerFirst(a, lexicon)}.`;
   }
   return sentence;
 }
@@ -145,11 +161,11 @@ function rewordConnectives(sentence: string): string {
 }
 
 /** `text` with its clauses moved where safe, and for the smarter mode its connectives reworded. */
-export function restructure(text: string, widest: boolean): string {
+export function restructure(text: string, widest: boolean, lexicon?: Classes): string {
   let out = '';
   let at = 0;
   for (const span of lines(text)) {
-    let sentence = moveClauses(span.text);
+    let sentence = moveClauses(span.text, lexicon);
     if (widest) sentence = rewordConnectives(sentence);
     out += text.slice(at, span.start) + sentence;
     at = span.end;

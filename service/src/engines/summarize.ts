@@ -6,7 +6,8 @@
  */
 import { contentStems } from '../corpus';
 import { splitSentences, words } from '../text/tokens';
-import { lowerFirst } from './restructure';
+import { winkNlp } from '../text/nlp';
+import { lowerFirst, type Classes } from './restructure';
 
 export type SummaryKind = 'frequency' | 'textrank';
 
@@ -66,27 +67,69 @@ const OPENING =
 /** A trailing clause that only adds detail: the cut starts at its first word. */
 const DETAIL = /(?:,\s+(?:which|where|while|as)\s|\s+(?:because|where|so that)\s)/;
 
-/** A kept sentence without its opening phrase and its trailing detail; a quotation stays whole. */
+/** A word that joins a sentence to the one before it ("And", "But so"): left out when it stands alone. */
+const LEANING = /^(?:and|but|or|so|yet)\b,?\s+/i;
+/** Tags a clause's subject can start with. */
+const SUBJECT_START = new Set(['DET', 'PRON', 'NOUN', 'PROPN', 'ADJ', 'NUM']);
+const RELATIVE = /^(?:which|who|whom|whose|that|where|when)\b/i;
+
+/** The tagger finds a verb in the words. */
+function hasVerb(words: string): boolean {
+  const { nlp } = winkNlp();
+  const pos = nlp.readDoc(words).tokens().out(nlp.its.pos) as string[];
+  return pos.some((p) => p === 'VERB' || p === 'AUX');
+}
+
+/** The clause starts with its subject, as far as the tagger tells: "the town grew", not "which grew". */
+function startsWithSubject(clause: string): boolean {
+  if (RELATIVE.test(clause)) return false;
+  const { nlp } = winkNlp();
+  const pos = nlp.readDoc(clause).tokens().out(nlp.its.pos) as string[];
+  return SUBJECT_START.has(pos[0]);
+}
+
+/**
+ * A kept sentence without its opening phrase and its trailing detail, and only its first clause where
+ * a semicolon joins another one; a quotation stays whole. An opening phrase stays where what follows
+ * it does not start with a subject ("By 1900 the town, which grew ...": the comma is not the phrase's).
+ */
 function condense(sentence: string): string {
   let body = sentence.replace(/[.!?]+$/, '');
   if (/["“”]/.test(body)) return body;
+  body = body.split(/\s*;\s*/)[0];
+  // a sentence that opens with "And" or "But" is whole without it
+  const leaning = LEANING.exec(body);
+  if (leaning && body.length > leaning[0].length)
+    body =
+      body.slice(leaning[0].length, leaning[0].length + 1).toUpperCase() +
+      body.slice(leaning[0].length + 1);
   const opening = OPENING.exec(body);
-  if (opening && body.length - opening[0].length > 20)
+  if (
+    opening &&
+    body.length - opening[0].length > 20 &&
+    startsWithSubject(body.slice(opening[0].length))
+  )
     body =
       body.slice(opening[0].length, opening[0].length + 1).toUpperCase() +
       body.slice(opening[0].length + 1);
+  // the detail goes only where what is left still says something ("the town, which grew, was
+  // the largest" keeps its verb)
   const detail = DETAIL.exec(body);
-  if (detail && detail.index > 20) body = body.slice(0, detail.index);
+  if (detail && detail.index > 20 && hasVerb(body.slice(0, detail.index)))
+    body = body.slice(0, detail.index);
   return body;
 }
 
 /** One paragraph: the shortened sentences joined by semicolons, ending in a full stop. */
-function joinParagraph(parts: string[]): string {
-  return parts.map((part, i) => (i === 0 ? part : lowerFirst(part))).join('; ') + '.';
+function joinParagraph(parts: string[], lexicon?: Classes): string {
+  return parts.map((part, i) => (i === 0 ? part : lowerFirst(part, lexicon))).join('; ') + '.';
 }
 
-/** The summary of `text` as plain text (see the kinds above). */
-export function summarize(text: string, kind: SummaryKind): string {
+/**
+ * The summary of `text` as plain text (see the kinds above). `lexicon` tells the names that keep
+ * their capital inside the joined paragraph.
+ */
+export function summarize(text: string, kind: SummaryKind, lexicon?: Classes): string {
   const sentences = splitSentences(text);
   if (sentences.length === 0) return '';
   const stems = sentences.map((s) => contentStems(words(s.text)));
@@ -102,13 +145,21 @@ export function summarize(text: string, kind: SummaryKind): string {
         ? total
         : Math.max(2, Math.round(total / 4));
   const chosen: number[] = [];
+  // a question cannot be joined into a statement; it is kept only where the text is all questions
+  const statements = sentences.filter((s) => !s.text.endsWith('?')).length;
   for (const [, i] of order) {
     if (chosen.length >= want) break;
+    if (kind === 'textrank' && statements >= want && sentences[i].text.endsWith('?')) continue;
+    // a piece that starts in lower case is the end of a sentence cut elsewhere ("said the mayor.")
+    if (kind === 'textrank' && /^[a-z]/.test(sentences[i].text) && total > want) continue;
     // near-repeats: a sentence mostly made of the words of one already kept
     if (kind === 'textrank' && chosen.some((j) => overlap(sets[i], sets[j]) >= 0.8)) continue;
     chosen.push(i);
   }
   chosen.sort((a, b) => a - b);
   if (kind === 'frequency') return chosen.map((i) => sentences[i].text).join(' ');
-  return joinParagraph(chosen.map((i) => condense(sentences[i].text)));
+  return joinParagraph(
+    chosen.map((i) => condense(sentences[i].text)),
+    lexicon,
+  );
 }

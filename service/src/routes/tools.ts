@@ -81,14 +81,14 @@ export function registerToolRoutes(kit: RouteKit): void {
     const account = keyField(form, 'key');
     charge(account);
     // the app shows summaries as HTML, like the paraphrase
-    return { final_result: escapeHtml(summarize(text, 'textrank')), error: false };
+    return { final_result: escapeHtml(summarize(text, 'textrank', corpus.lexicon)), error: false };
   });
 
   post('/api/ai-summarizer-api', (form) => {
     const text = textField(form, 'content');
     const account = keyField(form, 'key');
     charge(account);
-    return { content: escapeHtml(summarize(text, 'frequency')), error: false };
+    return { content: escapeHtml(summarize(text, 'frequency', corpus.lexicon)), error: false };
   });
 
   post(
