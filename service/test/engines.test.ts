@@ -82,25 +82,45 @@ describe('paraphrase', () => {
       expect(paraphrase(bread, mode, corpus).plain).toBe(bread);
   });
 
+  // the word, a wrong substitute for it, what is wrong with it, a text where it was written before
+  const [homeWork, factory, gardens] = EVERYDAY_LONG;
   test.each([
-    ['a rarer sense with no word around it to show it', 0, 'offices', 'agencies'],
-    ['a noun read as a verb', 0, 'learning', 'discovering'],
-    ['a noun read as a verb, and a rarer sense of it', 0, 'learning', 'hearing'],
-    ['a noun replaced by a verb form', 1, 'location', 'locating'],
-    ['a verb whose object the corpus never shows with the substitute', 1, 'use', 'exercise'],
-    ['the season read as a water source', 2, 'spring', 'fountain'],
+    ['offices', 'agencies', 'a rarer sense with no word around it to show it', homeWork],
+    ['learning', 'discovering', 'a noun read as a verb', homeWork],
+    ['learning', 'hearing', 'a noun read as a verb, and a rarer sense of it', homeWork],
     [
-      'a rarer sense (a knitting stitch) beside an adjective never seen with it',
-      3,
-      'plains',
-      'knits',
+      'learning',
+      'scholarship',
+      'a rarer sense never seen beside "informal"',
+      'Children gain much from informal learning.',
     ],
-    ['a verb replaced by a word the tagged corpus only knows as a noun', 3, 'flood', 'swamp'],
-  ])('no mode makes %s: %s', (_, text, word, wrong) => {
-    const paragraph = [...EVERYDAY_LONG, RIVERS][text];
-    expect(paragraph).toContain(word);
+    [
+      'firms',
+      'houses',
+      'a word whose own common sense is another (a dwelling)',
+      'Most firms allow visitors in the morning.',
+    ],
+    [
+      'output',
+      'yield',
+      'a rarer sense never seen beside "raised" or "milk"',
+      'The farm raised its output of milk.',
+    ],
+    ['location', 'locating', 'a noun replaced by a verb form', factory],
+    ['use', 'exercise', 'a verb read as a noun', factory],
+    [
+      'use',
+      'apply',
+      'a verb never seen with its object ("apply a phone")',
+      'Students often use a phone in class.',
+    ],
+    ['spring', 'fountain', 'the season read as a water source', gardens],
+    ['plains', 'knits', 'a knitting stitch beside an adjective never seen with it', RIVERS],
+    ['flood', 'swamp', 'a verb the tagged corpus only knows as a noun', RIVERS],
+  ])('no mode turns "%s" into "%s": %s', (word, wrong, _, text) => {
+    expect(text).toContain(word);
     for (const mode of ['1', '2', '3'] as ParaphraseMode[])
-      expect([mode, paraphrase(paragraph, mode, corpus).plain]).not.toEqual([
+      expect([mode, paraphrase(text, mode, corpus).plain]).not.toEqual([
         mode,
         expect.stringContaining(wrong),
       ]);
