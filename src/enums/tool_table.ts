@@ -4,6 +4,7 @@
 // A stored name is kept on the phones' history: changing one orphans every entry made before.
 import type { ImageSourcePropType } from 'react-native';
 
+import { stripTags } from '../iUtills/methods/answer_html/strip_tags';
 import type { UsageEventName } from '../iUtills/usage_events';
 import type { AppLocalizationKey } from '../l10n/app_en';
 import { EssayModel } from '../models/essay_writer_model';
@@ -63,6 +64,11 @@ export interface HistoryKind {
    * when the content cannot be read.
    */
   readonly reopen: (content: string) => ToolResultTarget;
+  /**
+   * The whole text the history search finds the entry by, read without the HTML reader (it
+   * runs over every entry). Throws when the content cannot be read.
+   */
+  readonly searchText: (content: string) => string;
 }
 
 /** A card of the home page: it selects the tool's `mode`, then opens its input screen. */
@@ -145,6 +151,7 @@ function textEntries(
       screen: 'ParaphraseResult',
       params: { text: content, tool: kind.reopensAs },
     }),
+    searchText: stripTags,
   };
 }
 
@@ -180,6 +187,8 @@ const reportEntries: HistoryKind = {
     readReport(content);
     return { screen: 'PlagiarismResult', params: { report: content, tool: 'plagiarism' } };
   },
+  // Every checked piece, not only the first that the preview shows.
+  searchText: (content) => (readReport(content).details ?? []).map((d) => d.query).join('\n'),
 };
 
 const essayEntries: HistoryKind = {
@@ -197,6 +206,10 @@ const essayEntries: HistoryKind = {
       screen: 'EssayResult',
       params: { record: content, topic: essay.title, tool: 'essay' },
     };
+  },
+  searchText: (content) => {
+    const essay = readEssay(content);
+    return `${essay.title}\n${stripTags(essay.essay ?? '')}`;
   },
 };
 

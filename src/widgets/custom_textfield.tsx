@@ -21,12 +21,16 @@ export interface CustomTextFieldProps {
   textContentType?: TextInputProps['textContentType'];
   returnKeyType?: TextInputProps['returnKeyType'];
   onSubmitEditing?: () => void;
+  /** What the field is for screen readers, when more than a text field (e.g. "searchbox"). */
+  role?: TextInputProps['role'];
+  /** A control at the start of the field, e.g. a search icon. */
+  leading?: ReactNode;
   testID?: string;
 }
 
 /** A single-line, full-width field filled with the surface colour; its outline shows focus and errors. */
 export const CustomTextField = forwardRef<TextInput, CustomTextFieldProps>(function CustomTextField(
-  { value, onChangeText, label, trailing, hideText = false, error = false, ...input },
+  { value, onChangeText, label, leading, trailing, hideText = false, error = false, ...input },
   ref,
 ) {
   const { colors } = useAppTheme();
@@ -34,6 +38,7 @@ export const CustomTextField = forwardRef<TextInput, CustomTextFieldProps>(funct
   const outline = error ? AppColors.errorOutline : focused ? AppColors.main : AppColors.idleOutline;
   return (
     <View style={[styles.box, { backgroundColor: colors.surface, borderColor: outline }]}>
+      {leading ? <View style={styles.leading}>{leading}</View> : null}
       <TextInput
         ref={ref}
         value={value}
@@ -76,5 +81,6 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
+  leading: { marginRight: 8, flexShrink: 0 },
   trailing: { marginLeft: 8, flexShrink: 0 },
 });

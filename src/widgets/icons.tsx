@@ -143,6 +143,10 @@ const drawings = {
     marks: [solid(ring(14, 14, 14), 'disc'), line('M8.5 14h10.5M14.5 9.2 19.3 14l-4.8 4.8', 2.2)],
     grid: 28,
   },
+  /** A magnifying glass: search. */
+  search: { marks: [line(ring(10.5, 10.5, 6.5)), line('M15.3 15.3 20.5 20.5', 2.2)] },
+  /** A cross: clear what was typed. */
+  clear: { marks: [line('M6.5 6.5l11 11M17.5 6.5l-11 11', 2.2)] },
   /** Three vertical dots: more choices. */
   more: { marks: [solid(ring(12, 5, 2) + ring(12, 12, 2) + ring(12, 19, 2))] },
   /** A bin with its lid and two ribs. */

@@ -188,16 +188,21 @@ describe('HistoryPage', () => {
     }
   });
 
-  it('shows empty days under a filter as no-history blocks around the matching cards', async () => {
+  it('leaves out the days a filter empties, and shows one empty state when it empties them all', async () => {
     await openHistory([
       entry(historyToolNames.standard, 'Day one', '2024-03-01T10:00'),
       entry(historyToolNames.essay, essay, '2024-03-02T10:00'),
       entry(historyToolNames.plagiarism, report, '2024-03-03T10:00'),
     ]);
     await chooseFilter(t.aiEssayWriter);
-    expect(screen.getAllByText(t.noHistoryFound)).toHaveLength(2);
     expect(screen.getByText('First paragraph.\nSecond paragraph.')).toBeOnTheScreen();
+    expect(screen.queryByText(t.noHistoryFound)).toBeNull();
     expect(screen.queryByText('Day one')).toBeNull();
+    expect(trashes()).toHaveLength(1);
+
+    await chooseFilter(t.tSummarizer);
+    expect(screen.getAllByText(t.noHistoryFound)).toHaveLength(1);
+    expect(trashes()).toHaveLength(0);
   });
 
   it.each(appLanguageCodes.map((code, index) => [code, index]))(

@@ -1,18 +1,20 @@
-// The history tab: the stored entries by day, newest first, narrowed to one tool by the menu.
-// Rows are sorted and grouped once per change of the box or the filter, never per row drawn.
+// The history tab: the stored entries by day, newest first, narrowed to one tool by the menu and
+// to the entries holding every word typed in the search field. Rows are sorted and grouped once
+// per change of the box, the filter or the search, never per row drawn. The search text lives as
+// long as the page: it is kept while an opened entry is on top and gone once the tab is left.
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, Fonts, useAppTheme } from '../../AppTheme';
 import { type BoxKey, useBoxValues } from '../../boxstore';
 import { delDlg } from '../../dialogs/sary_dialogs';
-import { HistoryFilter, historyFilterAt, historyFilterMenu } from '../../enums/history_filter';
+import { historyFilterAt, historyFilterMenu } from '../../enums/history_filter';
 import { historyFilterLabel } from '../../enums/tool_table';
 import { appGlobals } from '../../globals';
 import { sendFirebaseEvents } from '../../iUtills/constants';
 import { goToNextScreen } from '../../iUtills/methods/navigation/navigation';
-import { UtilListExtension } from '../../iUtills/methods/requests/util_list_extension';
+import { useListenable } from '../../iUtills/observable';
 import { useAppLocalizations, type AppLocalizationKey } from '../../l10n';
 import type { HistoryModel } from '../../models/history_model';
 import { AppBar } from '../../widgets/app_bar';
@@ -21,6 +23,9 @@ import { Icon } from '../../widgets/icons';
 import { LottiePlayer } from '../../widgets/lottie_player';
 import { HistoryCard } from './history_card';
 import { entryTarget } from './history_entries';
+import { historyRows, type HistoryRow } from './history_rows';
+import { historyIndexOf } from './history_search/history_index';
+import { HistorySearchField } from './history_search_field';
 
 /** The menu's labels, top to bottom. */
 const historyGroups: readonly AppLocalizationKey[] = historyFilterMenu.map(historyFilterLabel);
@@ -28,34 +33,13 @@ const historyGroups: readonly AppLocalizationKey[] = historyFilterMenu.map(histo
 /** Room under the list for the shell's floating navigation bar. */
 const navBarSpace = 110;
 
-type HistoryRow =
-  { type: 'entry'; key: BoxKey; entry: HistoryModel } | { type: 'empty'; key: string };
+/** No words to mark. */
+const noWords: readonly string[] = [];
 
-/** The day groups of `filter` as one flat list: the entries of each group, or one empty block. */
-export function historyRows(
-  keys: readonly BoxKey[],
-  entries: readonly HistoryModel[],
-  filter: HistoryFilter,
-): HistoryRow[] {
-  // A fresh list, so sorting never touches the box's own order.
-  const items = entries.map((entry, position) => ({
-    entry,
-    key: keys[position],
-    date: entry.date,
-    toolName: entry.toolName,
-  }));
-  const rows: HistoryRow[] = [];
-  UtilListExtension.applyfilter(items, filter).forEach((group, index) => {
-    if (group.length === 0) rows.push({ type: 'empty', key: `empty-${index}` });
-    for (const item of group) rows.push({ type: 'entry', key: item.key, entry: item.entry });
-  });
-  return rows;
-}
-
-function EmptyState({ text, height }: { text: string; height?: number }) {
+function EmptyState({ text }: { text: string }) {
   const { colors } = useAppTheme();
   return (
-    <View style={[styles.empty, height === undefined ? styles.fill : { height }]}>
+    <View style={[styles.empty, styles.fill]}>
       {/* The web player sizes its canvas by its box, not by its own style. */}
       <View style={styles.animation} aria-hidden>
         <LottiePlayer
@@ -85,32 +69,70 @@ function deleteEntry(key: BoxKey): void {
 export function HistoryPage() {
   const t = useAppLocalizations();
   const { colors } = useAppTheme();
-  const { height } = useWindowDimensions();
   const box = appGlobals.storageservice.dataBox;
   const entries = useBoxValues(box);
   const [selected, setSelected] = useState(0);
+  const [query, setQuery] = useState('');
   const filter = historyFilterAt(selected);
+  // Redraws when the index is built and after each change it followed.
+  const index = useListenable(historyIndexOf(box));
 
   useEffect(() => {
     sendFirebaseEvents('history_screen');
   }, []);
 
+  // Effects run once the page has drawn; the index then reads the box while the app is idle.
+  useEffect(() => index.build(), [index]);
+
+  // The same answer until the query or the index changes.
+  const matches = index.find(query);
+  const isBuilding = matches === 'building';
+  const found = matches === null || isBuilding ? null : matches.keys;
+  const words = matches === null || isBuilding ? noWords : matches.words;
+
   // The box's values array stays the same until the box changes; its keys change with it.
-  const rows = useMemo(() => historyRows(box.keys(), entries, filter), [box, entries, filter]);
+  const rows = useMemo(
+    () => (isBuilding ? [] : historyRows(box.keys(), entries, filter, found)),
+    [box, entries, filter, found, isBuilding],
+  );
 
   const askDelete = useCallback((key: BoxKey) => {
     delDlg(() => deleteEntry(key));
   }, []);
 
   const renderItem = useCallback(
-    ({ item }: { item: HistoryRow }) =>
-      item.type === 'entry' ? (
-        <HistoryCard entry={item.entry} boxKey={item.key} onOpen={openEntry} onDelete={askDelete} />
-      ) : (
-        <EmptyState text={t.noHistoryFound} height={height * 0.6} />
-      ),
-    [askDelete, height, t],
+    ({ item }: { item: HistoryRow }) => (
+      <HistoryCard
+        entry={item.entry}
+        boxKey={item.key}
+        marks={words}
+        onOpen={openEntry}
+        onDelete={askDelete}
+      />
+    ),
+    [askDelete, words],
   );
+
+  let list;
+  if (entries.length === 0) {
+    list = <EmptyState text={t.noFilesSaved} />;
+  } else if (rows.length === 0) {
+    // While the index is still being read a search shows nothing yet, not "nothing found".
+    list = isBuilding ? null : <EmptyState text={t.noHistoryFound} />;
+  } else {
+    list = (
+      <FlashList
+        data={rows}
+        extraData={words}
+        renderItem={renderItem}
+        keyExtractor={(row) => String(row.key)}
+        bounces
+        overScrollMode="always"
+        keyboardShouldPersistTaps="handled"
+        ListFooterComponent={<View style={{ height: navBarSpace }} />}
+      />
+    );
+  }
 
   return (
     <View style={[styles.page, { backgroundColor: colors.page }]}>
@@ -137,20 +159,11 @@ export function HistoryPage() {
             <Icon name="more" color={colors.mainText} size={24} />
           </Pressable>
         </View>
+        <View style={styles.search}>
+          <HistorySearchField query={query} onQueryChange={setQuery} />
+        </View>
         <View style={styles.divider} />
-        {entries.length === 0 ? (
-          <EmptyState text={t.noFilesSaved} />
-        ) : (
-          <FlashList
-            data={rows}
-            renderItem={renderItem}
-            keyExtractor={(row) => String(row.key)}
-            getItemType={(row) => row.type}
-            bounces
-            overScrollMode="always"
-            ListFooterComponent={<View style={{ height: navBarSpace }} />}
-          />
-        )}
+        {list}
       </View>
     </View>
   );
@@ -175,6 +188,7 @@ const styles = StyleSheet.create({
   },
   headerLabel: { flex: 1, fontFamily: Fonts.semiBold, fontSize: 16 },
   more: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  search: { paddingHorizontal: 12, paddingBottom: 10 },
   pressed: { opacity: 0.6 },
   divider: {
     height: StyleSheet.hairlineWidth,

@@ -1,5 +1,5 @@
 // One history entry in the list: the tool's picture, the preview, the date, "View" and the trash.
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, Fonts, useAppTheme } from '../../AppTheme';
@@ -9,6 +9,7 @@ import type { BoxKey, LocalDateTime } from '../../boxstore';
 import type { HistoryModel } from '../../models/history_model';
 import { Icon } from '../../widgets/icons';
 import { entryFallback, entryPicture, entryPreview, htmlReaderLoaded } from './history_entries';
+import { markPreview } from './history_search/marks';
 
 // "yMMMMd" of en_US in every app language: "March 5, 2024".
 let dateFormat: Intl.DateTimeFormat | null = null;
@@ -24,19 +25,34 @@ export function historyDate(date: LocalDateTime): string {
   return dateFormat.format(new Date(date.epochMs + date.offsetMinutes * 60_000));
 }
 
-function Preview({ entry }: { entry: HistoryModel }) {
+function Preview({ entry, marks }: { entry: HistoryModel; marks: readonly string[] }) {
   const t = useAppLocalizations();
   const { colors } = useAppTheme();
   // Redraws once the HTML reader has loaded, for previews that waited for it.
   useValueNotifier(htmlReaderLoaded);
   const preview = entryPreview(entry);
+  const text = preview === undefined ? ' ' : (preview ?? t[entryFallback(entry)]);
+  const pieces = useMemo(
+    () => (marks.length === 0 || !preview ? null : markPreview(text, marks)),
+    [marks, preview, text],
+  );
   return (
     <Text
       numberOfLines={3}
       testID="history-preview"
       style={[styles.preview, { color: colors.secondaryText }]}
     >
-      {preview === undefined ? ' ' : (preview ?? t[entryFallback(entry)])}
+      {pieces === null
+        ? text
+        : pieces.map((piece, i) =>
+            piece.isMatch ? (
+              <Text key={i} testID="history-mark" style={styles.mark}>
+                {piece.text}
+              </Text>
+            ) : (
+              piece.text
+            ),
+          )}
     </Text>
   );
 }
@@ -45,6 +61,8 @@ export interface HistoryCardProps {
   entry: HistoryModel;
   /** The entry's key in the history box. */
   boxKey: BoxKey;
+  /** The search's words (folded), whose beginnings the preview marks. */
+  marks: readonly string[];
   onOpen: (entry: HistoryModel) => void;
   onDelete: (boxKey: BoxKey) => void;
 }
@@ -53,6 +71,7 @@ export interface HistoryCardProps {
 export const HistoryCard = memo(function HistoryCard({
   entry,
   boxKey,
+  marks,
   onOpen,
   onDelete,
 }: HistoryCardProps) {
@@ -74,7 +93,7 @@ export const HistoryCard = memo(function HistoryCard({
           aria-hidden
         />
         <View style={styles.body}>
-          <Preview entry={entry} />
+          <Preview entry={entry} marks={marks} />
           <View style={styles.footer}>
             <Text style={styles.date}>{historyDate(entry.date)}</Text>
             <Text style={styles.view}>{t.view}</Text>
@@ -105,6 +124,8 @@ const styles = StyleSheet.create({
   picture: { width: 52, height: 52, marginRight: 14, marginTop: 2 },
   body: { flex: 1 },
   preview: { fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20 },
+  // Found words in the colour of marked words, as the results mark theirs.
+  mark: { color: AppColors.main, fontFamily: Fonts.semiBold },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 10, minHeight: trashSize },
   date: { flex: 1, color: AppColors.secondaryButton, fontFamily: Fonts.regular, fontSize: 13 },
   view: { color: AppColors.main, fontFamily: Fonts.semiBold, fontSize: 14, marginHorizontal: 12 },

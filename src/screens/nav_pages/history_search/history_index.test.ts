@@ -1,5 +1,5 @@
 import { Box, LocalDateTime } from '../../../boxstore';
-import { historyToolNames } from '../../../enums/history_filter';
+import { historyToolNames } from '../../../enums/tool_table';
 import { HistoryModel } from '../../../models/history_model';
 import { HistoryIndex, type HistoryMatches } from './history_index';
 
@@ -94,7 +94,11 @@ describe('HistoryIndex', () => {
     { name: 'an essay by its body', query: 'parks', found: ['essay'] },
     { name: 'a report by its third piece', query: 'lighthouses', found: ['report'] },
     { name: 'words around a line break', query: 'one two', found: ['markup'] },
-    { name: 'the text inside a tag spelled with references', query: 'spelled out', found: ['markup'] },
+    {
+      name: 'the text inside a tag spelled with references',
+      query: 'spelled out',
+      found: ['markup'],
+    },
     { name: 'no such tag by its name', query: 'em', found: [] },
     { name: 'words of two entries in one query', query: 'harbour zeppelin', found: [] },
     { name: 'a word no entry holds', query: 'submarine', found: [] },
@@ -108,10 +112,7 @@ describe('HistoryIndex', () => {
   });
 
   it('gives the words to mark, folded and without repeats', () => {
-    expect((index.find('Café  CAFE harbour') as HistoryMatches).words).toEqual([
-      'cafe',
-      'harbour',
-    ]);
+    expect((index.find('Café  CAFE harbour') as HistoryMatches).words).toEqual(['cafe', 'harbour']);
   });
 });
 

@@ -37,6 +37,12 @@ export class HistoryIndex extends ChangeNotifier {
   /** Keys of the box still to be read by the build. */
   private pending: BoxKey[] | null = null;
   private isBuilt = false;
+  /** The last query's answer, while the index has not changed since. */
+  private last: { query: string; version: number; answer: HistoryMatches | null | 'building' } = {
+    query: '',
+    version: -1,
+    answer: null,
+  };
   private stopBuild: (() => void) | null = null;
   private readonly unsubscribe: () => void;
 
@@ -75,9 +81,24 @@ export class HistoryIndex extends ChangeNotifier {
   /**
    * The entries holding every word of `query`, in any order, each as the beginning of a word;
    * null when the query holds no word (no search), `'building'` while the index is not ready.
-   * Never throws.
+   * Asked again for the same query before the index changed, it gives the same answer (the
+   * same object: a redraw can tell nothing changed). Never throws.
    */
   find(query: string): HistoryMatches | null | 'building' {
+    const { last } = this;
+    if (last.query === query && last.version === this.version) return last.answer;
+    const answer = this.lookUp(query);
+    this.last = { query, version: this.version, answer };
+    return answer;
+  }
+
+  /** Stops following the box and building. */
+  dispose(): void {
+    this.stopBuild?.();
+    this.unsubscribe();
+  }
+
+  private lookUp(query: string): HistoryMatches | null | 'building' {
     const words = queryWords(query);
     if (words.length === 0) return null;
     if (!this.isBuilt) return 'building';
@@ -98,12 +119,6 @@ export class HistoryIndex extends ChangeNotifier {
       if (holders === 0) break;
     }
     return { words, keys: new Set(found) };
-  }
-
-  /** Stops following the box and building. */
-  dispose(): void {
-    this.stopBuild?.();
-    this.unsubscribe();
   }
 
   private countsFor(slotCount: number): Int32Array {
