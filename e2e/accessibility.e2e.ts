@@ -185,6 +185,7 @@ const walk: readonly [screen: string, ...steps: Step[]][] = [
   ['summarizer', leaveResult, tap('button', 'tSummarizerHome'), see('radio', 'aiSummarizer')],
   ['summary', send('summarizer', 'copyText')],
   ['history', leaveResult, tab('history'), see('button', 'filterHistory'), see('button', 'del')],
+  ['history search', fill('searchHistory', 'rivers'), see('button', 'clearSearch'), see('button', 'del')],
   ['history filter menu', tap('button', 'filterHistory'), see('radio', 'all')],
   ['delete entry dialog', tap('radio', 'all'), tap('button', 'del'), seeText('delFileDesc')],
   ['profile', tap('button', 'no'), tab('profile'), see('button', 'showApiKey')],

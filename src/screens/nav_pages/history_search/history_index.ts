@@ -51,11 +51,6 @@ export class HistoryIndex extends ChangeNotifier {
     this.unsubscribe = box.addListener((event) => this.follow(event));
   }
 
-  /** True once every entry of the box is in the index. */
-  get isReady(): boolean {
-    return this.isBuilt;
-  }
-
   /**
    * Starts reading the box's entries in idle slices; does nothing once started. Never throws:
    * an entry whose content cannot be read is kept without words.

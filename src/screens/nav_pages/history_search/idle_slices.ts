@@ -27,14 +27,14 @@ const now = (): number => globalThis.performance?.now() ?? Date.now();
 
 /**
  * Calls `step` until it returns false, in slices of at most `budgetMs`: a slice starts no step
- * past three quarters of its budget, nor one that would overrun it if it took as long as the
- * one before (the rest is room for a garbage collection; a single step is never cut). Returns
+ * past half its budget, nor one that would pass that half if it took as long as the one before
+ * (the other half is room for a garbage collection; a single step is never cut). Returns
  * a function that stops the work before its next step. A step that throws ends the work and
  * the error reaches the scheduler's caller.
  */
 export function runInSlices(step: () => boolean, options: SliceOptions = {}): () => void {
   const { budgetMs = 16, schedule = idleScheduler, onSlice } = options;
-  const targetMs = budgetMs * 0.75;
+  const targetMs = budgetMs / 2;
   let stopped = false;
   const slice = () => {
     if (stopped) return;
