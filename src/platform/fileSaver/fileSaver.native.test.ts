@@ -135,6 +135,28 @@ describe.each([
     expect(storage.folder()).toEqual({ 'essay.pdf': [...second] });
     expect(cacheLeftovers()).toEqual([]);
   });
+
+  it('keeps the earlier file of the same name when the new one cannot be written', async () => {
+    const { storage, saver } = await prepared();
+    await saver.savePdf(target, first);
+    storage.failWritesAfter(0);
+    await expect(saver.savePdf(target, second)).rejects.toThrow('No space left on device');
+    expect(storage.folder()).toEqual({ 'essay.pdf': [...first] });
+    expect(cacheLeftovers()).toEqual([]);
+  });
+
+  it('leaves a folder of that name and what it holds alone', async () => {
+    const { storage, saver } = await prepared();
+    storage.folders.add(destination);
+    storage.files.set(`${destination}/notes.txt`, { bytes: first, owner: 'other' });
+    storage.files.set(`${destination}/mine.txt`, { bytes: first, owner: 'app' });
+    await expect(saver.savePdf(target, second)).rejects.toThrow();
+    expect(storage.folders.has(destination)).toBe(true);
+    expect([...storage.files.keys()].sort()).toEqual([
+      `${destination}/mine.txt`,
+      `${destination}/notes.txt`,
+    ]);
+  });
 });
 
 describe('a file of that name made by another app', () => {

@@ -20,43 +20,63 @@ function filePath(file: File): string {
   return decodeURIComponent(file.uri.replace(/^file:\/\//, ''));
 }
 
-async function removeIfPresent(path: string, required: boolean): Promise<void> {
-  if (!(await ReactNativeBlobUtil.fs.exists(path))) return;
+function uniqueSuffix(): string {
+  return `${Date.now()}-${Math.random().toString(36).slice(2)}`;
+}
+
+/**
+ * Renames the earlier file of that name out of the way, so that a save that fails can put it
+ * back; null when there is none. Up to Android 9 the app may rename any file there (and a
+ * failure stops the save). Through MediaStore only its own files: one it cannot rename is
+ * removed as before when it can be, and another app's file stays, MediaStore filing the new
+ * one beside it as "name (1).pdf". The name keeps the extension, so MediaStore keeps its type.
+ */
+async function moveAside(target: PdfTarget, throughMediaStore: boolean): Promise<string | null> {
+  const destination = `${target.folder}/${target.fileName}`;
+  if (!(await ReactNativeBlobUtil.fs.exists(destination))) return null;
+  const aside = `${target.folder}/replaced-${uniqueSuffix()}-${target.fileName}`;
   try {
-    await ReactNativeBlobUtil.fs.unlink(path);
+    await ReactNativeBlobUtil.fs.mv(destination, aside);
+    return aside;
   } catch (error) {
-    // MediaStore lets an app remove only its own entries; a file of that name
-    // left by another app stays, and MediaStore files the new one beside it.
-    if (required) throw error;
+    if (!throughMediaStore) throw error;
   }
+  await ReactNativeBlobUtil.fs.unlink(destination).catch(() => undefined);
+  return null;
 }
 
 async function save(target: PdfTarget, bytes: Uint8Array): Promise<PdfSaved> {
   if (!isPlainFileName(target.fileName)) throw new Error('not a plain file name');
   const destination = `${target.folder}/${target.fileName}`;
-  const temp = new File(
-    Paths.cache,
-    `pdf-${Date.now()}-${Math.random().toString(36).slice(2)}.pdf`,
-  );
+  // Replacing a folder of that name would delete it with everything in it.
+  if (await ReactNativeBlobUtil.fs.isDir(destination)) throw new Error('a folder has that name');
+  const throughMediaStore = sdkLevel() >= MEDIA_STORE_SDK;
+  const temp = new File(Paths.cache, `pdf-${uniqueSuffix()}.pdf`);
   temp.create({ overwrite: true });
   temp.write(bytes);
   try {
-    if (sdkLevel() >= MEDIA_STORE_SDK) {
-      // Without this MediaStore would keep the old entry and call the new one "name (1).pdf".
-      await removeIfPresent(destination, false);
-      await ReactNativeBlobUtil.MediaCollection.copyToMediaStore(
-        {
-          name: target.fileName,
-          parentFolder: target.downloadSubfolder,
-          mimeType: 'application/pdf',
-        },
-        'Download',
-        filePath(temp),
-      );
-    } else {
-      await removeIfPresent(destination, true);
-      await ReactNativeBlobUtil.fs.cp(filePath(temp), destination);
+    // The earlier file is deleted only once the new one is written: a full disk must not lose it.
+    const earlier = await moveAside(target, throughMediaStore);
+    try {
+      if (throughMediaStore) {
+        await ReactNativeBlobUtil.MediaCollection.copyToMediaStore(
+          {
+            name: target.fileName,
+            parentFolder: target.downloadSubfolder,
+            mimeType: 'application/pdf',
+          },
+          'Download',
+          filePath(temp),
+        );
+      } else {
+        await ReactNativeBlobUtil.fs.cp(filePath(temp), destination);
+      }
+    } catch (error) {
+      // Over whatever part of the new file was written.
+      if (earlier) await ReactNativeBlobUtil.fs.mv(earlier, destination).catch(() => undefined);
+      throw error;
     }
+    if (earlier) await ReactNativeBlobUtil.fs.unlink(earlier).catch(() => undefined);
   } finally {
     if (temp.exists) temp.delete();
   }
