@@ -37,6 +37,12 @@ jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', 
   },
 }));
 
+/** The user changes the permission on the app's settings page. */
+function inSettings(granted: boolean) {
+  mockAndroid.granted = granted;
+  mockAndroid.neverAskAgain = false;
+}
+
 beforeEach(() => {
   Object.assign(mockAndroid, { granted: false, neverAskAgain: false, dialogs: 0, answers: [] });
 });
@@ -64,5 +70,19 @@ describe('the storage permission on the phone', () => {
     expect(await nextRun.request()).toBe('permanentlyDenied');
     expect(await nextRun.status()).toBe('permanentlyDenied');
     expect(mockAndroid.dialogs).toBe(1);
+  });
+
+  it('forgets "never ask again" once the user has granted the permission in the settings', async () => {
+    const permission = createPlatformStoragePermission();
+    mockAndroid.answers = ['denyForGood'];
+    await permission.request();
+    inSettings(true);
+    expect(await permission.status()).toBe('granted');
+    // Taken back there later: the system asks again, so must the app.
+    inSettings(false);
+    expect(await permission.status()).toBe('denied');
+    mockAndroid.answers = ['allow'];
+    expect(await permission.request()).toBe('granted');
+    expect(mockAndroid.dialogs).toBe(2);
   });
 });

@@ -11,7 +11,11 @@ export function createPlatformStoragePermission(): StoragePermission {
   let neverAskAgain = false;
   return {
     async status(): Promise<StoragePermissionStatus> {
-      if (await PermissionsAndroid.check(WRITE)) return 'granted';
+      if (await PermissionsAndroid.check(WRITE)) {
+        // Granted on the settings page: taken back there, the system asks again.
+        neverAskAgain = false;
+        return 'granted';
+      }
       return neverAskAgain ? 'permanentlyDenied' : 'denied';
     },
     async request(): Promise<StoragePermissionStatus> {
