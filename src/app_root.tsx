@@ -198,5 +198,5 @@ export function createAppRoot(options: StartupOptions): ComponentType {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 20 },
-  failedText: { fontFamily: Fonts.medium, fontSize: 16, textAlign: 'center' },
+  failedText: { ...Fonts.medium, fontSize: 16, textAlign: 'center' },
 });

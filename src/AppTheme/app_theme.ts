@@ -45,10 +45,10 @@ function navigationTheme(base: Theme, colors: AppThemeColors): Theme {
       border: colors.page,
     },
     fonts: {
-      regular: { fontFamily: Fonts.regular, fontWeight: '400' },
-      medium: { fontFamily: Fonts.medium, fontWeight: '500' },
-      bold: { fontFamily: Fonts.semiBold, fontWeight: '600' },
-      heavy: { fontFamily: Fonts.bold, fontWeight: '700' },
+      regular: Fonts.regular,
+      medium: Fonts.medium,
+      bold: Fonts.semiBold,
+      heavy: Fonts.bold,
     },
   };
 }

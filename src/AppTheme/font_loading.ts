@@ -2,10 +2,9 @@
 // is not held back by them; the splash waits for them before it leaves. On the
 // web they are asked for only once the splash is on screen, so they do not
 // compete with the app's own code for the first paint.
-import * as Font from 'expo-font';
 import { Platform } from 'react-native';
 
-import { interFontFiles } from './fonts';
+import { loadInterFonts } from './fonts_files';
 
 /** The longest the web waits for the first screen before asking for the fonts anyway, in ms. */
 const firstScreenWaitMs = 3000;
@@ -17,7 +16,7 @@ const firstScreen = new Promise<void>((resolve) => {
   if (Platform.OS === 'web') setTimeout(resolve, firstScreenWaitMs);
 });
 
-const loadFonts = () => Font.loadAsync(interFontFiles());
+const loadFonts = () => loadInterFonts();
 
 /** Starts loading the font files; a file that fails leaves the system font in its place. */
 export function startLoadingFonts(

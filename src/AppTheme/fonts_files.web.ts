@@ -1,20 +1,26 @@
-import { FontDisplay, type FontSource } from 'expo-font';
+// The web's Inter files (WOFF2), a face per weight of the one family (font_family.web.ts).
+// Text is drawn in the fallback font until they arrive (swap).
+import { Asset } from 'expo-asset';
 
-import type { FontName } from './fonts';
+import { interWebFamily } from './font_family';
+import type { FontWeight } from './font_weight';
 
-/** The web's font files: WOFF2, drawn in a fallback font until they arrive (swap). */
-export function interFontFiles(): Record<FontName, FontSource> {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const files: Record<FontName, number> = {
-    Inter_400Regular: require('../../assets/fonts/inter/Inter_400Regular.woff2'),
-    Inter_500Medium: require('../../assets/fonts/inter/Inter_500Medium.woff2'),
-    Inter_600SemiBold: require('../../assets/fonts/inter/Inter_600SemiBold.woff2'),
-    Inter_700Bold: require('../../assets/fonts/inter/Inter_700Bold.woff2'),
-  };
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  const sources = {} as Record<FontName, FontSource>;
-  for (const [name, uri] of Object.entries(files) as [FontName, number][]) {
-    sources[name] = { uri, display: FontDisplay.SWAP };
-  }
-  return sources;
+/* eslint-disable @typescript-eslint/no-require-imports */
+const files: Readonly<Record<FontWeight, number>> = {
+  '400': require('../../assets/fonts/inter/Inter_400Regular.woff2'),
+  '500': require('../../assets/fonts/inter/Inter_500Medium.woff2'),
+  '600': require('../../assets/fonts/inter/Inter_600SemiBold.woff2'),
+  '700': require('../../assets/fonts/inter/Inter_700Bold.woff2'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Adds the four faces to the page and loads them. Rejects when a file cannot be loaded. */
+export async function loadInterFonts(): Promise<void> {
+  const faces = (Object.entries(files) as [FontWeight, number][]).map(([weight, file]) => {
+    const { uri } = Asset.fromModule(file);
+    const face = new FontFace(interWebFamily, `url("${uri}")`, { weight, display: 'swap' });
+    document.fonts.add(face);
+    return face.load();
+  });
+  await Promise.all(faces);
 }

@@ -1,6 +1,6 @@
 export { AppTheme, type AppThemeColors, type AppThemeData } from './app_theme';
 export { AppColors } from './colors';
-export { Fonts, type FontName } from './fonts';
+export { Fonts, type FontStyle, type FontWeight } from './fonts';
 export {
   useAppTheme,
   toggleDarkMode,

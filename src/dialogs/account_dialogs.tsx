@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   field: { alignSelf: 'stretch', marginBottom: 16 },
   // Read as part of the question above it, so it sits close under it.
   note: {
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: 14,
     textAlign: 'center',
     marginTop: -8,

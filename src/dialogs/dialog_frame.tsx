@@ -202,10 +202,10 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   picture: { width: 120, height: 120, marginBottom: 12 },
-  title: { fontFamily: Fonts.bold, fontSize: 20, marginBottom: 8 },
-  message: { fontFamily: Fonts.regular, fontSize: 15, textAlign: 'center', marginBottom: 20 },
+  title: { ...Fonts.bold, fontSize: 20, marginBottom: 8 },
+  message: { ...Fonts.regular, fontSize: 15, textAlign: 'center', marginBottom: 20 },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   gap: { width: 12 },
   button: { flex: 1, height: 46, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { color: AppColors.white, fontFamily: Fonts.semiBold, fontSize: 16 },
+  buttonLabel: { color: AppColors.white, ...Fonts.semiBold, fontSize: 16 },
 });

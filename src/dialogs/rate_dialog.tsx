@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 10,
     padding: 12,
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: 15,
     marginBottom: 16,
     // The box's own outline shows focus, not the browser's ring.

@@ -114,7 +114,7 @@ export function saveDlg(
 
 const styles = StyleSheet.create({
   picture: { width: 120, height: 90, marginBottom: 12 },
-  title: { fontFamily: Fonts.bold, fontSize: 20, marginBottom: 16 },
+  title: { ...Fonts.bold, fontSize: 20, marginBottom: 16 },
   field: {
     alignSelf: 'stretch',
     height: 48,
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.secondaryButton,
     borderRadius: 10,
     paddingHorizontal: 12,
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: 15,
     marginBottom: 16,
   },

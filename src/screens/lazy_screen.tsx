@@ -53,5 +53,5 @@ export function lazyScreen<P extends object>(
 const styles = StyleSheet.create({
   page: { flex: 1 },
   failed: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 20 },
-  message: { fontFamily: Fonts.medium, fontSize: 16, textAlign: 'center' },
+  message: { ...Fonts.medium, fontSize: 16, textAlign: 'center' },
 });

@@ -143,6 +143,6 @@ const styles = StyleSheet.create({
   background: { width: '100%', height: '100%' },
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  name: { marginTop: 20, fontFamily: Fonts.bold, fontSize: 30, textAlign: 'center' },
+  name: { marginTop: 20, ...Fonts.bold, fontSize: 30, textAlign: 'center' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },
 });

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     left: 64,
     right: 64,
     textAlign: 'center',
-    fontFamily: Fonts.semiBold,
+    ...Fonts.semiBold,
     fontSize: 18,
   },
   narrowTitle: { fontSize: 16 },

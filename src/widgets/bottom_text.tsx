@@ -28,6 +28,6 @@ export function FooterText({ text, actionText, onTap }: FooterTextProps) {
 
 const styles = StyleSheet.create({
   line: { alignSelf: 'center', paddingVertical: 8 },
-  text: { fontFamily: Fonts.regular, fontSize: 14, textAlign: 'center' },
-  action: { fontFamily: Fonts.semiBold, color: AppColors.main },
+  text: { ...Fonts.regular, fontSize: 14, textAlign: 'center' },
+  action: { ...Fonts.semiBold, color: AppColors.main },
 });

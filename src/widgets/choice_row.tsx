@@ -29,7 +29,7 @@ export function ChoiceRow({ role, label, isOn, onPress, marker }: ChoiceRowProps
       <Text
         style={
           isOn
-            ? [styles.label, { color: colors.mainText, fontFamily: Fonts.bold }]
+            ? [styles.label, { color: colors.mainText, ...Fonts.bold }]
             : [styles.label, { color: colors.greyText }]
         }
       >
@@ -50,5 +50,5 @@ export const markerBox = {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
-  label: { fontFamily: Fonts.regular, fontSize: 14 },
+  label: { ...Fonts.regular, fontSize: 14 },
 });

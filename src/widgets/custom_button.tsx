@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 3,
   },
-  label: { color: AppColors.white, fontFamily: Fonts.bold, fontSize: 16, textAlign: 'center' },
+  label: { color: AppColors.white, ...Fonts.bold, fontSize: 16, textAlign: 'center' },
 });

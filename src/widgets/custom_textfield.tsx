@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minWidth: 0,
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: 15,
     paddingVertical: 12,
     outlineStyle: 'solid',

@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   picture: { width: 24, height: 24 },
-  label: { fontFamily: Fonts.medium, fontSize: 14, flexShrink: 1 },
+  label: { ...Fonts.medium, fontSize: 14, flexShrink: 1 },
 });

@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   mark: { marginRight: 12 },
-  label: { fontFamily: Fonts.semiBold, fontSize: 15 },
+  label: { ...Fonts.semiBold, fontSize: 15 },
 });

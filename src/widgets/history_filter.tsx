@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
   row: { height: rowHeight, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
   pressed: { opacity: 0.6 },
   bar: { width: 4, height: 24, borderRadius: 2, marginLeft: 10, marginRight: 12 },
-  label: { flex: 1, fontFamily: Fonts.medium, fontSize: 15 },
+  label: { flex: 1, ...Fonts.medium, fontSize: 15 },
 });

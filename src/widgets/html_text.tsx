@@ -3,12 +3,14 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import type { FontStyle } from '../AppTheme/fonts';
+
 import type { AnswerRun, RunStyle } from '../iUtills/methods/answer_html/answer_html';
 import { useHtmlTools } from '../iUtills/methods/answer_html/html_reader';
 
 export interface HtmlTextFonts {
-  regular: string;
-  bold: string;
+  regular: FontStyle;
+  bold: FontStyle;
 }
 
 export interface HtmlTextProps {
@@ -17,7 +19,7 @@ export interface HtmlTextProps {
   style?: StyleProp<TextStyle>;
   /** The colour of `b` elements. */
   markColor: string;
-  /** Font family names by weight (a custom font is not made bold by a weight alone). */
+  /** The family and weight of plain and bold runs (a custom font is not made bold by a weight alone). */
   fonts?: HtmlTextFonts;
   baseSize?: number;
 }
@@ -32,7 +34,7 @@ function textStyleOf(run: RunStyle, props: HtmlTextProps): TextStyle {
   const style: TextStyle = {};
   if (run.marked) style.color = props.markColor;
   if (run.bold) {
-    if (props.fonts) style.fontFamily = props.fonts.bold;
+    if (props.fonts) Object.assign(style, props.fonts.bold);
     else style.fontWeight = '700';
   }
   if (run.italic) style.fontStyle = 'italic';
@@ -70,7 +72,7 @@ export const HtmlText = memo(function HtmlText(props: HtmlTextProps) {
   const tools = useHtmlTools();
   const runs = useMemo(() => (tools ? tools.readAnswerHtml(html) : []), [tools, html]);
   return (
-    <Text style={[fonts ? { fontFamily: fonts.regular } : null, style]} selectable>
+    <Text style={[fonts ? fonts.regular : null, style]} selectable>
       {drawRuns(runs, props)}
     </Text>
   );

@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   // The title's box (WordFitText) takes the row's width less the arrow; its words shrink to
   // fit it instead of squeezing the arrow out of the card.
   title: {
-    fontFamily: Fonts.semiBold,
+    ...Fonts.semiBold,
     fontSize: titleSize,
     lineHeight: 20,
   },

@@ -110,5 +110,5 @@ const styles = StyleSheet.create({
   },
   fills: { flex: 1, paddingHorizontal: 6 },
   icon: { width: 20, height: 20 },
-  label: { fontFamily: Fonts.medium, fontSize: 13, flexShrink: 1 },
+  label: { ...Fonts.medium, fontSize: 13, flexShrink: 1 },
 });

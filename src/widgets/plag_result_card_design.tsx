@@ -86,8 +86,8 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   image: { width: 32, height: 32 },
-  label: { marginTop: 10, fontFamily: Fonts.medium, fontSize: 14 },
-  value: { marginTop: 2, fontFamily: Fonts.bold, fontSize: 18 },
+  label: { marginTop: 10, ...Fonts.medium, fontSize: 14 },
+  value: { marginTop: 2, ...Fonts.bold, fontSize: 18 },
   bar: { marginTop: 8, height: 6, borderRadius: 3, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3 },
 });

@@ -32,13 +32,13 @@ export function ProfileRowWidget({ label, value, isHidden = false, trailing }: P
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  label: { flex: 2, fontFamily: Fonts.semiBold, fontSize: 15, paddingRight: 8 },
+  label: { flex: 2, ...Fonts.semiBold, fontSize: 15, paddingRight: 8 },
   valueCell: { flex: 3, flexDirection: 'row', alignItems: 'center' },
   value: {
     flex: 1,
     minWidth: 0,
     color: AppColors.secondaryButton,
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: 15,
   },
   trailing: { marginLeft: 8, flexShrink: 0 },

@@ -41,6 +41,6 @@ export function SettingRowWidget({ icon, label, onTap, trailing }: SettingRowPro
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 8 },
   icon: { width: 32, height: 32, borderRadius: 9 },
-  label: { flex: 1, marginLeft: 14, fontFamily: Fonts.medium, fontSize: 16 },
+  label: { flex: 1, marginLeft: 14, ...Fonts.medium, fontSize: 16 },
   trailing: { marginLeft: 8, flexShrink: 0 },
 });

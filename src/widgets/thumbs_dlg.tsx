@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     textAlign: 'center',
     fontSize: 18,
-    fontFamily: Fonts.bold,
+    ...Fonts.bold,
   },
 });

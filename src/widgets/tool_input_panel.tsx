@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
   // No frame around the area, also not the browser's focus outline.
   input: {
     flex: 1,
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: 15,
     lineHeight: 22,
     padding: 0,
@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
   },
   upload: { alignItems: 'center', padding: 12 },
   uploadImage: { width: 64, height: 56, resizeMode: 'contain' },
-  uploadLabel: { marginTop: 8, fontFamily: Fonts.medium, fontSize: 14 },
+  uploadLabel: { marginTop: 8, ...Fonts.medium, fontSize: 14 },
   counterRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -253,8 +253,8 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingTop: 10,
   },
-  count: { fontFamily: Fonts.bold, fontSize: 18 },
-  grey: { fontFamily: Fonts.regular, fontSize: 13 },
+  count: { ...Fonts.bold, fontSize: 18 },
+  grey: { ...Fonts.regular, fontSize: 13 },
   micRow: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
   micLabel: { flexShrink: 1, textAlign: 'right' },
   micIcon: { width: 40, height: 40 },

@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   item: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   itemLabel: {
     color: AppColors.selection,
-    fontFamily: Fonts.bold,
+    ...Fonts.bold,
     fontSize: 12,
     marginTop: 2,
   },

@@ -208,7 +208,7 @@ export const authStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  label: { fontFamily: Fonts.medium, fontSize: 14, marginTop: 16, marginBottom: 8 },
+  label: { ...Fonts.medium, fontSize: 14, marginTop: 16, marginBottom: 8 },
   remember: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 14 },
   box: {
     width: 20,
@@ -218,5 +218,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rememberText: { fontFamily: Fonts.regular, fontSize: 14, marginLeft: 10 },
+  rememberText: { ...Fonts.regular, fontSize: 14, marginLeft: 10 },
 });

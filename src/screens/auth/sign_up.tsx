@@ -87,5 +87,5 @@ export function SignUpScreen() {
 }
 
 const styles = StyleSheet.create({
-  or: { fontFamily: Fonts.medium, fontSize: 14, textAlign: 'center', marginVertical: 14 },
+  or: { ...Fonts.medium, fontSize: 14, textAlign: 'center', marginVertical: 14 },
 });

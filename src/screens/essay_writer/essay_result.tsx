@@ -91,10 +91,10 @@ export function EssayResult({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   card: { flex: 1 },
-  label: { fontFamily: Fonts.regular, fontSize: 13 },
-  topic: { fontFamily: Fonts.bold, fontSize: 20, lineHeight: 27, marginTop: 2, marginBottom: 12 },
+  label: { ...Fonts.regular, fontSize: 13 },
+  topic: { ...Fonts.bold, fontSize: 20, lineHeight: 27, marginTop: 2, marginBottom: 12 },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 8 },
-  essay: { fontFamily: Fonts.regular, fontSize: 15, lineHeight: 23 },
-  empty: { fontFamily: Fonts.regular, fontSize: 15 },
+  essay: { ...Fonts.regular, fontSize: 15, lineHeight: 23 },
+  empty: { ...Fonts.regular, fontSize: 15 },
 });

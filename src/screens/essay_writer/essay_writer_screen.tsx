@@ -149,9 +149,9 @@ export function EssayWriterScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  heading: { fontFamily: Fonts.semiBold, fontSize: 16, marginTop: 6, marginBottom: 10 },
+  heading: { ...Fonts.semiBold, fontSize: 16, marginTop: 6, marginBottom: 10 },
   topic: {
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: 15,
     lineHeight: TOPIC_LINE_HEIGHT,
     minHeight: TOPIC_LINE_HEIGHT * 2 + 24,

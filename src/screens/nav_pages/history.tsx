@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     paddingRight: 8,
     height: 52,
   },
-  headerLabel: { flex: 1, fontFamily: Fonts.semiBold, fontSize: 16 },
+  headerLabel: { flex: 1, ...Fonts.semiBold, fontSize: 16 },
   more: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   search: { paddingHorizontal: 12, paddingBottom: 10 },
   pressed: { opacity: 0.6 },
@@ -198,5 +198,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, paddingBottom: navBarSpace },
   empty: { alignItems: 'center', justifyContent: 'center' },
   animation: { width: 180, height: 180 },
-  emptyText: { fontFamily: Fonts.bold, fontSize: 16, textAlign: 'center', marginTop: 8 },
+  emptyText: { ...Fonts.bold, fontSize: 16, textAlign: 'center', marginTop: 8 },
 });

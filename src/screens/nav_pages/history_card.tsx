@@ -123,12 +123,12 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   picture: { width: 52, height: 52, marginRight: 14, marginTop: 2 },
   body: { flex: 1 },
-  preview: { fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20 },
+  preview: { ...Fonts.regular, fontSize: 14, lineHeight: 20 },
   // Found words in the colour of marked words, as the results mark theirs.
-  mark: { color: AppColors.main, fontFamily: Fonts.semiBold },
+  mark: { color: AppColors.main, ...Fonts.semiBold },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 10, minHeight: trashSize },
-  date: { flex: 1, color: AppColors.secondaryButton, fontFamily: Fonts.regular, fontSize: 13 },
-  view: { color: AppColors.main, fontFamily: Fonts.semiBold, fontSize: 14, marginHorizontal: 12 },
+  date: { flex: 1, color: AppColors.secondaryButton, ...Fonts.regular, fontSize: 13 },
+  view: { color: AppColors.main, ...Fonts.semiBold, fontSize: 14, marginHorizontal: 12 },
   trashSpace: { width: trashSize },
   trash: {
     position: 'absolute',

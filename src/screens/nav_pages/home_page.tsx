@@ -87,9 +87,9 @@ export function HomePage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { paddingHorizontal: 20, paddingTop: 20 },
-  welcome: { fontFamily: Fonts.regular, fontSize: 16 },
-  appName: { fontFamily: Fonts.bold, fontSize: 26, marginTop: 2 },
-  section: { fontFamily: Fonts.bold, fontSize: 18, marginTop: 26, marginBottom: 6 },
+  welcome: { ...Fonts.regular, fontSize: 16 },
+  appName: { ...Fonts.bold, fontSize: 26, marginTop: 2 },
+  section: { ...Fonts.bold, fontSize: 18, marginTop: 26, marginBottom: 6 },
   cards: { flex: 1 },
   cardsContent: { paddingHorizontal: 14, paddingTop: 6, paddingBottom: 120 },
   row: { flexDirection: 'row' },

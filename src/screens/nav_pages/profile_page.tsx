@@ -78,7 +78,7 @@ export function ProfilePage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingTop: 8 },
-  heading: { fontFamily: Fonts.semiBold, fontSize: 18, marginHorizontal: 20, marginBottom: 4 },
+  heading: { ...Fonts.semiBold, fontSize: 18, marginHorizontal: 20, marginBottom: 4 },
   card: { paddingHorizontal: 16, paddingVertical: 6 },
   button: { marginHorizontal: 16, marginTop: 28 },
 });

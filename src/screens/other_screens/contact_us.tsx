@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: 15,
     lineHeight: 22,
     // The box's own outline shows focus, not the browser's ring.

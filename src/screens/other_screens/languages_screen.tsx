@@ -145,6 +145,6 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.flagOutline,
   },
-  name: { fontFamily: Fonts.semiBold, fontSize: 16, textAlign: 'center' },
-  country: { fontFamily: Fonts.regular, fontSize: 12, marginTop: 2, textAlign: 'center' },
+  name: { ...Fonts.semiBold, fontSize: 16, textAlign: 'center' },
+  country: { ...Fonts.regular, fontSize: 12, marginTop: 2, textAlign: 'center' },
 });
