@@ -18,12 +18,19 @@ after(async () => {
   await app?.close();
 });
 
-/** Which splash background is drawn (the web draws it from its vector source), by its first colour. */
+/**
+ * Which splash background the app draws (on the web a CSS background from its vector
+ * source), by the first colour of its gradient; the page's own splash is gone by then.
+ */
 async function splashBackgrounds(page: Page): Promise<string[]> {
-  const tops: Record<string, string> = { '#ffffff': 'light', '#121416': 'dark' };
-  const colours = await page
-    .locator('svg[viewBox="0 0 360 780"] linearGradient:first-of-type stop:first-child')
-    .evaluateAll((stops) => stops.map((s) => (s.getAttribute('stop-color') ?? '').toLowerCase()));
+  const tops: Record<string, string> = { '%23ffffff': 'light', '%23121416': 'dark' };
+  await page.waitForFunction(() => document.getElementById('page-splash') === null);
+  const colours = await page.evaluate(() =>
+    [...document.querySelectorAll('#root *')]
+      .map((element) => getComputedStyle(element).backgroundImage)
+      .filter((image) => image.includes('data:image/svg+xml'))
+      .map((image) => /stop-color='([^']+)'/.exec(image)?.[1]?.toLowerCase() ?? image),
+  );
   return colours.map((c) => tops[c] ?? c);
 }
 

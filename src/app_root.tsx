@@ -16,6 +16,7 @@ import { installPlatform, platform, type Platform } from './platform';
 import { AppProviders, createAppProviders } from './providers';
 import { webLinking } from './screens/web_linking';
 import { AppNavigator } from './screens/navigator';
+import { keepSplashLook, removePageSplash } from './screens/page_splash';
 import type { RouteName } from './screens/routes';
 import { HiveService } from './storaghe_services/hive_storage';
 import { CustomButton } from './widgets/custom_button';
@@ -103,9 +104,14 @@ export function MyApp({ initialRoute, initialParams }: MyAppProps) {
   const mode = useValueNotifier(appGlobals.theme);
   const locale = useValueNotifier(appGlobals.localeCurrent);
   const systemScheme = useColorScheme();
-  const theme = isDarkMode(mode, systemScheme) ? AppTheme.darktheme : AppTheme.ligththeme;
+  const isDark = isDarkMode(mode, systemScheme);
+  const theme = isDark ? AppTheme.darktheme : AppTheme.ligththeme;
 
   useEffect(() => platform.systemUi.setLanguage(locale), [locale]);
+  useEffect(() => {
+    const label = lookupAppLocalizations(locale).loading;
+    keepSplashLook({ isDark, lang: locale, label });
+  }, [isDark, locale]);
 
   // Added after the navigator's own listener, so the app is asked first.
   useEffect(() => platform.systemUi.onBackPress(handleSystemBack), []);
@@ -145,6 +151,7 @@ function StartupFailed({
   const t = lookupAppLocalizations(appGlobals.localeCurrent.value);
   const dark = appGlobals.theme.value === 'dark';
   const colors = (dark ? AppTheme.darktheme : AppTheme.ligththeme).colors;
+  useEffect(removePageSplash, []);
   return (
     <View style={[styles.failed, { backgroundColor: colors.page }]}>
       <Text role="alert" style={[styles.failedText, { color: colors.mainText }]}>

@@ -16,6 +16,7 @@ import { NetWorksServices } from '../networ_services/network_Services';
 import { platform } from '../platform';
 import { kProviders, useAllRounderNotifier } from '../providers';
 import { Illustration } from '../widgets/illustration';
+import { removePageSplash } from './page_splash';
 import { preloadHomeScreen } from './screen_loaders';
 import SplashIcon from '../../assets/images/splash_icon.svg';
 
@@ -51,6 +52,7 @@ export function SplashScreen() {
 
   useEffect(() => {
     markFirstScreenDrawn();
+    removePageSplash();
     // Box files that still hold cleared entries are rewritten once the screen is up.
     void whenFirstScreenDrawn().then(() => appGlobals.storageservice.rewriteWhereDue());
     let alive = true;
