@@ -1,7 +1,8 @@
-// A screen whose code is loaded when it is first drawn (the web's build). Until
-// it is in, the page shows its plain background, never a blank white flash; if it
-// cannot be loaded (offline), the page says so and offers to try again.
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+// A screen whose code is loaded when it is first drawn (the web's build), or earlier
+// with `preload`. Once the code is in, the screen draws in its first frame; until then
+// the page shows its plain background, never a blank white flash; if it cannot be
+// loaded (offline), the page says so and offers to try again.
+import { lazy, Suspense, useState, type ComponentType, type FunctionComponent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Fonts, useAppTheme } from '../AppTheme';
@@ -27,14 +28,31 @@ function LoadFailedPage({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** A screen component whose code can be fetched ahead of its first drawing. */
+export interface LazyScreen<P extends object> extends FunctionComponent<P> {
+  /** Fetches the code once; rejects when it cannot be loaded (a later call tries again). */
+  preload(): Promise<void>;
+}
+
 /** Wraps `load` (the screen's module, loaded once it succeeds) as a screen component. */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  const makeLazy = () => lazy(() => load().then((component) => ({ default: component })));
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const fetchOnce = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  const makeLazy = () => lazy(() => fetchOnce().then((component) => ({ default: component })));
   let Screen = makeLazy();
-  return function LazyScreen(props: P) {
+  function LazyScreen(props: P) {
     const [attempt, setAttempt] = useState(0);
+    // Decided once per opening: switching between the two would start the screen anew.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <LoadBoundary
         key={attempt}
@@ -47,7 +65,9 @@ export function lazyScreen<P extends object>(
         </Suspense>
       </LoadBoundary>
     );
-  };
+  }
+  LazyScreen.preload = () => fetchOnce().then(() => undefined);
+  return LazyScreen;
 }
 
 const styles = StyleSheet.create({

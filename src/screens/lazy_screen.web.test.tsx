@@ -24,3 +24,15 @@ test('a screen whose code cannot be loaded says so and loads on Retry, instead o
     errors.mockRestore();
   }
 });
+
+test('a screen fetched ahead draws in its first frame, with no loading page before it', async () => {
+  const Screen = lazyScreen(async () => {
+    return function Loaded() {
+      return <Text>loaded screen</Text>;
+    };
+  });
+  await Screen.preload();
+  render(<Screen />);
+  // No waiting: the first render already holds the screen.
+  expect(screen.getByText('loaded screen')).toBeTruthy();
+});

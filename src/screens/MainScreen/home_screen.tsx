@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 import { AppColors, Fonts, useAppTheme } from '../../AppTheme';
 import { exitDlg } from '../../dialogs/sary_dialogs';
 import { useSystemBack } from '../../iUtills/methods';
+import { preloadAfterHome } from '../../iUtills/methods/navigation/preload';
 import { currentLocalizations, useAppLocalizations, type AppLocalizationKey } from '../../l10n';
 import { platform } from '../../platform';
 import { useSelectionProvider } from '../../providers';
@@ -82,6 +83,9 @@ export function HomeScreen() {
       platform.systemUi.setStatusBar(isDark ? 'light' : 'dark');
     }, [isDark]),
   );
+
+  // Once the shell is drawn, the screens a user opens next are fetched (the web's build).
+  useEffect(preloadAfterHome, []);
 
   // Launcher shortcuts: the handler (also for the shortcut that started the app),
   // then, after the first frame, the four shortcuts in the language of this moment.

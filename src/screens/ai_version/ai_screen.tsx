@@ -55,6 +55,7 @@ function paraphraseAi(request: PanelRequest, aiMode: number) {
       toolName: aiParaphraser.history.storedName,
     }),
     countsForReview: true,
+    resultRoute: aiParaphraser.resultRoute,
     openResult: (answer) =>
       goToNextScreen(aiParaphraser.resultRoute, { text: answer.paraphrasedContent, mode: aiMode }),
   });

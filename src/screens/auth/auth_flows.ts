@@ -1,6 +1,7 @@
 // The request steps shared by the sign-in and registration screens.
 import { sendFirebaseEvents } from '../../iUtills/constants';
 import { onLoading } from '../../iUtills/methods/navigation/loading';
+import { preloadScreen } from '../../iUtills/methods/navigation/preload';
 import type { OverlayHandle } from '../../iUtills/methods/navigation/overlays';
 import { goToNextScreen } from '../../iUtills/methods/navigation/navigation';
 import { showToast } from '../../iUtills/methods/navigation/toast';
@@ -49,6 +50,8 @@ export function startAttempt(
     return null;
   }
   const loading = onLoading();
+  // The home shell is what a successful attempt opens: its code comes while the request runs.
+  preloadScreen('HomeScreen');
   sendFirebaseEvents(eventName);
   return loading;
 }
@@ -75,6 +78,7 @@ function errorMessage(error: unknown): string {
  */
 export async function googleSignIn(t: AppLocalizations, eventName: UsageEventName): Promise<void> {
   const loading: OverlayHandle = onLoading();
+  preloadScreen('HomeScreen');
   try {
     const account = await SocialAuth.googlesignin();
     sendFirebaseEvents(eventName);

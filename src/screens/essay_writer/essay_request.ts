@@ -78,6 +78,7 @@ export function requestEssay(
       toolName: tools.essay.history.storedName,
     }),
     countsForReview: true,
+    resultRoute: tools.essay.resultRoute,
     openResult: (essay) => goToNextScreen(tools.essay.resultRoute, essayResultParams(essay, topic)),
     isShown,
   });

@@ -28,6 +28,7 @@ function checkPlagiarism(request: PanelRequest) {
       toolName: plagiarismChecker.history.storedName,
     }),
     countsForReview: true,
+    resultRoute: plagiarismChecker.resultRoute,
     openResult: (report) =>
       goToNextScreen(plagiarismChecker.resultRoute, { report: JSON.stringify(report.toJson()) }),
   });
@@ -44,6 +45,7 @@ function paraphrase(request: PanelRequest) {
       toolName: paraphraser.history.storedName,
     }),
     countsForReview: true,
+    resultRoute: paraphraser.resultRoute,
     openResult: (answer) =>
       goToNextScreen(paraphraser.resultRoute, { text: answer.paraphrasedContent }),
   });

@@ -17,6 +17,7 @@ import { CustomButton } from '../../widgets/custom_button';
 import { PlagiarismListItemCard } from '../../widgets/plag_list_item_card';
 import { fractionOf, PlagiarismResultCard } from '../../widgets/plag_result_card_design';
 import type { RootStackParamList } from '../routes';
+import { reportPictures } from './report_pictures';
 import { contentCard } from '../../widgets/content_card';
 
 /** The report from its JSON text; a text that does not read as a report shows an empty one. */
@@ -57,14 +58,14 @@ export function PlagiarismResult({ navigation, route }: Props) {
       <View style={[contentCard, styles.card, { backgroundColor: colors.surface }]}>
         <View style={styles.percentages}>
           <PlagiarismResultCard
-            image={require('../../../assets/images/unique_icon.png')}
+            image={reportPictures.unique}
             label={t.uniqueText}
             value={percentText(report.uniquePercent)}
             color={AppColors.unique}
             fraction={fractionOf(report.uniquePercent)}
           />
           <PlagiarismResultCard
-            image={require('../../../assets/images/plaged_icon.png')}
+            image={reportPictures.plagiarised}
             label={t.plagiarizedText}
             value={percentText(report.plagPercent)}
             color={AppColors.plagiarized}

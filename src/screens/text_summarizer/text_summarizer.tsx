@@ -58,6 +58,7 @@ function summarize(request: PanelRequest, kind: SummaryKind) {
     succeeded: (summary) => summary.trim() !== '',
     historyEntry: (summary) => ({ content: summary, toolName: summarizer.history.storedName }),
     countsForReview: false,
+    resultRoute: summarizer.resultRoute,
     openResult: (summary) => goToNextScreen(summarizer.resultRoute, { text: summary }),
   });
 }

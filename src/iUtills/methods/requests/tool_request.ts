@@ -6,6 +6,8 @@ import { HistoryModel } from '../../../models/history_model';
 import { NetWorksServices } from '../../../networ_services/network_Services';
 import { failureMessage } from './failure_message';
 import { onLoading } from '../navigation/loading';
+import { preloadScreen } from '../navigation/preload';
+import type { RouteName } from '../../../screens/routes';
 import { updateReviewDelayCount } from './review';
 import { showToast } from '../navigation/toast';
 
@@ -43,6 +45,8 @@ export interface ToolRequestSteps<R> {
   historyEntry: (result: R) => { content: string; toolName: string };
   /** Whether this tool's results raise the review counter. */
   countsForReview: boolean;
+  /** The screen `openResult` opens: its code is fetched while the request runs. */
+  resultRoute: RouteName;
   /** Pushes the result screen above the input screen. */
   openResult: (result: R) => void;
   isShown: () => boolean;
@@ -75,6 +79,8 @@ export async function submitToolText<R>(
  */
 export async function runToolRequest<R>(steps: ToolRequestSteps<R>): Promise<ToolRequestOutcome> {
   const loading = onLoading();
+  // So that the answer is drawn as soon as it is in, not once the result's code has come.
+  preloadScreen(steps.resultRoute);
   const stop = steps.before?.() ?? null;
   if (stop !== null) {
     loading.close();
