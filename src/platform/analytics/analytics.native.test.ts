@@ -1,5 +1,6 @@
 // Usage events in a build with a Firebase config: the real Firebase library, over stand-ins
 // for its two native modules (the app's and analytics').
+import { usageEvents, type UsageEventName } from '../../iUtills/usage_events';
 import { createAnalytics } from './analytics.native';
 
 jest.mock('expo-constants', () => ({
@@ -52,5 +53,19 @@ describe('usage events through Firebase', () => {
 
     mockFirebase.setAnalyticsCollectionEnabled.mockRejectedValueOnce(new Error('not ready'));
     await expect(createAnalytics().init()).resolves.toBeUndefined();
+  });
+
+  it('hands every usage event to Firebase without parameters, under a name Firebase takes', async () => {
+    // Firebase refuses names longer than 40 characters.
+    const sentAs: Partial<Record<UsageEventName, string>> = {
+      text_summarizer_screen_main_button_clicked: 'text_summarizer_screen_main_button_click',
+    };
+    const analytics = createAnalytics();
+    const names = Object.keys(usageEvents) as UsageEventName[];
+    for (const name of names) await analytics.logEvent(name);
+
+    const expected = names.map((name) => [sentAs[name] ?? name, {}]);
+    expect(mockFirebase.logEvent.mock.calls).toEqual(expected);
+    expect(new Set(expected.map(([name]) => name)).size).toBe(names.length);
   });
 });

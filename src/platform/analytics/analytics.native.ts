@@ -10,6 +10,10 @@ function buildHasFirebase(): boolean {
   return Constants.expoConfig?.extra?.hasFirebase === true;
 }
 
+// Firebase refuses an event name longer than 40 characters outright (the library throws),
+// so a longer name of ours goes out cut to that length.
+const FIREBASE_NAME_LENGTH = 40;
+
 function createFirebaseAnalytics(): Analytics {
   // Loaded only in builds that carry the config: without it the native module is absent.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -24,7 +28,10 @@ function createFirebaseAnalytics(): Analytics {
       }
     },
     async logEvent(name: string) {
-      await (firebase.logEvent as (a: unknown, n: string) => Promise<void>)(instance(), name);
+      await (firebase.logEvent as (a: unknown, n: string) => Promise<void>)(
+        instance(),
+        name.slice(0, FIREBASE_NAME_LENGTH),
+      );
     },
   };
 }
