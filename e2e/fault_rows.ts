@@ -265,7 +265,7 @@ export const settingsRows = (journey: FaultJourney, account: Account): FaultRow[
     // opens again (its rating starts at 5 each time). Only the status is read.
     name: 'rating',
     path: '/api/feedback-submit',
-    goodUnder: ['HTML body', 'wrong types'],
+    goodUnder: ['HTML body', 'wrong types', 'oversized'],
     prepare: async () => {
       const page = await signedIn(journey, account);
       await onTab(page, 'Settings');
@@ -289,7 +289,7 @@ export const settingsRows = (journey: FaultJourney, account: Account): FaultRow[
     name: 'contact',
     path: '/api/feedback-submit',
     // Only the status is read.
-    goodUnder: ['HTML body', 'wrong types'],
+    goodUnder: ['HTML body', 'wrong types', 'oversized'],
     prepare: async () => {
       const page = await signedIn(journey, account);
       await onTab(page, 'Settings');

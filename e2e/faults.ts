@@ -12,6 +12,7 @@ export const faults = [
   'HTML body',
   'wrong types',
   'truncated',
+  'oversized',
   'slow good',
 ] as const;
 export type Fault = (typeof faults)[number];
@@ -46,6 +47,9 @@ function passOn(target: string, request: RecordedRequest): Promise<Answer> {
     upstream.end(request.body);
   });
 }
+
+/** The size of an answer under 'oversized': far past any real answer, as a runaway service sends. */
+const oversizedBytes = 1_000_000;
 
 /** What every text member of a JSON answer becomes under 'wrong types'. */
 export const spoiltText = 42;
@@ -154,6 +158,13 @@ export async function startFaultyService(target: string, slowMs: number): Promis
         });
         response.write(answer.body.subarray(0, Math.floor(answer.body.length / 2)));
         setTimeout(() => response.socket?.destroy(), 50);
+        return;
+      }
+      case 'oversized': {
+        // The good answer, padded with white space that JSON allows: read, it would still be good.
+        const answer = await serviceAnswer(request);
+        const padding = Buffer.alloc(Math.max(oversizedBytes - answer.body.length, 0), ' ');
+        send(response, { ...answer, body: Buffer.concat([answer.body, padding]) });
         return;
       }
       case 'slow good': {

@@ -1,10 +1,16 @@
 // The one road of a request to the text-tools service: send the form (or the
-// DELETE), read the answer with the operation's reader, and on any failure log it
-// by its error text and say what failed. It never throws.
+// DELETE), read the answer with the operation's reader (an answer over the size cap is
+// unreadable), and on any failure log it by its error text and say what failed. It never throws.
 import { serviceAddress, type NetWorksServicesOptions } from './client_options';
 import { logServiceError } from './debug_log';
 import { createHttpClient, type FormFields, type HttpAnswer, type HttpClient } from './http';
-import { failureFrom, type ServiceFailure, type ServiceResult } from './service_result';
+import { maxAnswerChars } from './answer_size';
+import {
+  failureFrom,
+  UnreadableAnswer,
+  type ServiceFailure,
+  type ServiceResult,
+} from './service_result';
 
 /** One request of an operation: where it goes, what it sends, how its answer is read. */
 export interface ServiceCall<T> {
@@ -17,6 +23,8 @@ export interface ServiceCall<T> {
   headers?: Record<string, string>;
   /** For the operations that make a fresh HTTP client for their request instead of the shared one. */
   ownClient?: true;
+  /** For an operation that takes any 2xx answer without reading it: no size cap applies. */
+  bodyUnread?: true;
   /** The record of a 2xx answer; raises for an unreadable answer or the service saying no. */
   read: (answer: HttpAnswer) => T | Promise<T>;
 }
@@ -51,6 +59,10 @@ export class CallPath {
       const answer = request.fields
         ? await client.postForm(url, request.fields)
         : await client.delete(url, request.headers);
+      // An answer no real request gets is not read at all (see answer_size.ts).
+      if (!request.bodyUnread && answer.size > maxAnswerChars) {
+        throw new UnreadableAnswer(`the answer is longer than ${maxAnswerChars} characters`);
+      }
       result = { ok: true, value: await request.read(answer) };
     } catch (error) {
       logServiceError(request.operation, error);

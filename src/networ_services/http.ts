@@ -17,6 +17,8 @@ export interface HttpAnswer {
   json: boolean;
   /** The parsed JSON value, or the body's text. */
   body: unknown;
+  /** The body's length in characters, as received. */
+  size: number;
 }
 
 /** No answer at all; an answer cut off mid-way; an error status; no answer in time. */
@@ -93,6 +95,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
       const answer: HttpAnswer = {
         status: response.status,
         ...readBody(response.headers.get('content-type'), text),
+        size: text.length,
       };
       if (response.status < 200 || response.status > 299) {
         throw new TransportError(

@@ -14,6 +14,7 @@ import {
   type ScriptedAnswer,
   type ScriptedServer,
 } from '../test/scriptedServer';
+import { maxAnswerChars } from './answer_size';
 import { TransportError } from './http';
 import { CustomExcepton, NetWorksServices, type ServiceFailure } from './network_Services';
 
@@ -398,6 +399,36 @@ describe.each(operations)('$name', (op) => {
     expect(stored()).toEqual(storedBefore);
     if (!(fault === 'wrong' && op.refreshesOnWrong))
       expect(kProviders.usersProvider.user).toBe(held);
+  });
+});
+
+describe('an answer longer than any real one', () => {
+  // The service's good answer, padded past the cap with white space that JSON allows: read, it
+  // would still be good. Refused unread, it fails as an unreadable answer (as an HTML body
+  // does), except for feedback, which takes any 2xx answer without reading it.
+  it.each(operations)('$name takes it as an unreadable answer', async (op) => {
+    server.answer(op.path, {
+      body: JSON.stringify(happy[op.path]) + ' '.repeat(maxAnswerChars),
+      contentType: 'application/json',
+    });
+    const svc = client();
+    const outcome = await settle(() => op.run(svc));
+    await settleBackground();
+    expect(outcome).toEqual(op.expected['HTML body']);
+    if (op.path !== '/api/feedback-submit')
+      expect(svc.lastFailure).toMatchObject({ kind: 'unreadable', status: null });
+    expect(stored()).toEqual(storedBefore);
+  });
+
+  it('reads an answer just under the cap', async () => {
+    const paraphrase = 'w '.repeat((maxAnswerChars - 200) / 2);
+    server.answer(
+      '/api/checkparaphrase',
+      json({ ...(happy['/api/checkparaphrase'] as object), paraphrasedContent: paraphrase }),
+    );
+    const answer = await client().paraphraseText(TEXT);
+    await settleBackground();
+    expect(answer?.paraphrasedContent).toBe(paraphrase);
   });
 });
 

@@ -251,5 +251,6 @@ export const feedback = (message: string, email: string): ServiceCall<true> => (
     ['email', email],
   ],
   ownClient: true,
+  bodyUnread: true,
   read: () => true,
 });
