@@ -30,7 +30,7 @@ const DECORATION = {
   strike: 'line-through',
 } as const;
 
-function textStyleOf(run: RunStyle, props: HtmlTextProps): TextStyle {
+function textStyleOf(run: RunStyle, props: RunsTextProps): TextStyle {
   const style: TextStyle = {};
   if (run.marked) style.color = props.markColor;
   if (run.bold) {
@@ -53,7 +53,7 @@ function textStyleOf(run: RunStyle, props: HtmlTextProps): TextStyle {
   return style;
 }
 
-function drawRuns(runs: AnswerRun[], props: HtmlTextProps): ReactNode[] {
+function drawRuns(runs: readonly AnswerRun[], props: RunsTextProps): ReactNode[] {
   return runs.map((run, index) =>
     Object.keys(run.style).length === 0 ? (
       run.text
@@ -65,15 +65,26 @@ function drawRuns(runs: AnswerRun[], props: HtmlTextProps): ReactNode[] {
   );
 }
 
-/** An answer's HTML drawn as text, with the marked (`b`) words in `markColor`. */
-export const HtmlText = memo(function HtmlText(props: HtmlTextProps) {
-  const { html, style, fonts } = props;
-  // The readers load with the first answer drawn (on the web); until then the text is empty.
-  const tools = useHtmlTools();
-  const runs = useMemo(() => (tools ? tools.readAnswerHtml(html) : []), [tools, html]);
+export type RunsTextProps = Omit<HtmlTextProps, 'html'> & { runs: readonly AnswerRun[] };
+
+/** Runs already read, drawn as one text. */
+export const RunsText = memo(function RunsText(props: RunsTextProps) {
+  const { runs, style, fonts } = props;
   return (
     <Text style={[fonts ? fonts.regular : null, style]} selectable>
       {drawRuns(runs, props)}
     </Text>
   );
+});
+
+/** An answer's HTML drawn as text, with the marked (`b`) words in `markColor`. */
+export const HtmlText = memo(function HtmlText(props: HtmlTextProps) {
+  const { html, ...rest } = props;
+  // The readers load with the first answer drawn (on the web); until then the text is empty.
+  const tools = useHtmlTools();
+  const runs = useMemo(
+    () => (tools ? tools.mergeRuns(tools.readAnswerHtml(html)) : []),
+    [tools, html],
+  );
+  return <RunsText runs={runs} {...rest} />;
 });

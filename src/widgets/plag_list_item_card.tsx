@@ -24,6 +24,12 @@ export function isWebAddress(address: string): boolean {
   }
 }
 
+/**
+ * The most characters of a text drawn where at most four lines show: far more than four lines
+ * hold on any screen, so the ellipsis still shows, and a huge piece costs no more to draw.
+ */
+export const clampedChars = 1000;
+
 export interface PlagiarismListItemCardProps {
   /** Toggles this piece (the screen keeps which one is open). */
   onToggle: () => void;
@@ -44,7 +50,9 @@ export function PlagiarismListItemCard({
   const unique = details.unique === 'true';
   const color = unique ? AppColors.unique : AppColors.plagiarized;
   const verdict = unique ? t.unique : t.plagiarized;
+  const query = details.query.trimStart();
   const address = details.display?.url?.trim() ?? '';
+  const shownAddress = address.slice(0, clampedChars);
   const showSource = expanded && details.unique === 'false' && address.length > 0;
   const openable = showSource && isWebAddress(address);
   const open = () => {
@@ -78,7 +86,7 @@ export function PlagiarismListItemCard({
         testID={expanded ? undefined : 'collapsed-preview'}
         style={[styles.query, { color: colors.mainText }]}
       >
-        {details.query.trimStart()}
+        {expanded ? query : query.slice(0, clampedChars)}
       </Text>
       {showSource ? (
         <View style={styles.sourceRow}>
@@ -90,7 +98,7 @@ export function PlagiarismListItemCard({
                 onPress={open}
                 style={[styles.address, styles.link]}
               >
-                {address}
+                {shownAddress}
               </Text>
               <Pressable
                 role="button"
@@ -112,7 +120,7 @@ export function PlagiarismListItemCard({
           ) : (
             // Not a web address: shown as it came, and nothing opens.
             <Text numberOfLines={4} style={[styles.address, { color: colors.secondaryText }]}>
-              {address}
+              {shownAddress}
             </Text>
           )}
         </View>

@@ -1,19 +1,20 @@
 // The row of four round buttons under a text result: copy, save, share, back to your text.
 // Copy and share hand on the result's plain text; save writes the result as it is shown.
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '../AppTheme';
 import { saveDlg } from '../dialogs/save_dialog';
 import type { ToolEvents } from '../enums/tool_table';
 import { sendFirebaseEvents } from '../iUtills/constants';
-import { loadHtmlTools } from '../iUtills/methods/answer_html/html_reader';
+import { loadHtmlTools, type HtmlTools } from '../iUtills/methods/answer_html/html_reader';
 import type { UsageEventName } from '../iUtills/usage_events';
 import { showToast } from '../iUtills/methods/navigation/toast';
 import { usePdfPreload } from '../iUtills/methods/pdf/pdf_preload';
 import { useAppLocalizations } from '../l10n';
 import { platform } from '../platform';
 import { Icon } from './icons';
+import { longResultChars } from './result_text';
 
 /**
  * The usage events of the copy and share taps. Copy's goes at the tap; share's too, or once the
@@ -76,6 +77,16 @@ function RoundButton({
   );
 }
 
+// The plain text of the last result read, so a long result is read once, not at every tap.
+let lastPlainText: { content: string; text: string } | null = null;
+
+function plainTextOf(tools: HtmlTools, content: string): string {
+  if (lastPlainText?.content !== content) {
+    lastPlainText = { content, text: tools.parseHtmlString(content) };
+  }
+  return lastPlainText.text;
+}
+
 /** Never throws: a refused clipboard or share sheet shows "try again". */
 export function ResultActions({
   content,
@@ -90,9 +101,22 @@ export function ResultActions({
   /** The answer as plain text, or null when the reader could not be loaded. */
   const plainText = () =>
     loadHtmlTools().then(
-      (tools) => tools.parseHtmlString(content),
+      (tools) => plainTextOf(tools, content),
       () => null,
     );
+
+  // A long result is read as plain text once its first screen is drawn, so that copy and
+  // share answer at once.
+  useEffect(() => {
+    if (content.length <= longResultChars) return;
+    const timer = setTimeout(() => {
+      void loadHtmlTools().then(
+        (tools) => plainTextOf(tools, content),
+        () => null,
+      );
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [content]);
 
   const copy = async () => {
     // The event is sent at the tap, whatever the clipboard does after.

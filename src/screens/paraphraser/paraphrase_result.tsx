@@ -1,7 +1,7 @@
 // One text result drawn from its HTML: a paraphrase, a summary, or such a text from the history.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, Fonts, useAppTheme } from '../../AppTheme';
@@ -12,14 +12,16 @@ import { formatHtmlString } from '../../iUtills/methods/answer_html/html_format'
 import { useAppLocalizations } from '../../l10n';
 import { useSelectionProvider } from '../../providers';
 import { AppBar } from '../../widgets/app_bar';
-import { HtmlText } from '../../widgets/html_text';
 import {
   ResultActions,
   resultActionEvents,
   type ResultActionEvents,
 } from '../../widgets/result_actions';
+import { ResultText, type ResultTextHandle } from '../../widgets/result_text';
 import type { RootStackParamList } from '../routes';
 import { contentCard } from '../../widgets/content_card';
+
+const resultFonts = { regular: Fonts.regular, bold: Fonts.bold };
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ParaphraseResult'>;
 
@@ -30,16 +32,19 @@ export interface TextResultPageProps {
   events?: ResultActionEvents;
   /** Closes the screen: after the leave rule from back, at once from back to your text. */
   onClose: () => void;
+  /** Scrolls the drawn text to a character offset of it (see `ResultTextHandle`). */
+  textRef?: Ref<ResultTextHandle>;
 }
 
 /**
  * The page of a text result: the app bar, then one card with the text drawn from its HTML (the
  * service's marked words in green) and the four actions. Back runs the review prompt's leave rule.
  */
-export function TextResultPage({ title, content, events, onClose }: TextResultPageProps) {
+export function TextResultPage({ title, content, events, onClose, textRef }: TextResultPageProps) {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const html = useMemo(() => formatHtmlString(content), [content]);
+  const textStyle = useMemo(() => [styles.text, { color: colors.mainText }], [colors.mainText]);
   const { leave } = useReviewLeaveRule(onClose);
 
   return (
@@ -48,20 +53,15 @@ export function TextResultPage({ title, content, events, onClose }: TextResultPa
     >
       <AppBar title={title} onBack={leave} />
       <View style={[contentCard, styles.card, { backgroundColor: colors.surface }]}>
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.scrollContent}
-          // A keyboard reaches and scrolls a long text only when its scroller takes focus.
-          focusable
-        >
-          <HtmlText
-            html={html}
-            markColor={AppColors.main}
-            fonts={{ regular: Fonts.regular, bold: Fonts.bold }}
-            baseSize={15}
-            style={[styles.text, { color: colors.mainText }]}
-          />
-        </ScrollView>
+        <ResultText
+          ref={textRef}
+          html={html}
+          markColor={AppColors.main}
+          fonts={resultFonts}
+          baseSize={15}
+          paragraphGap={23}
+          style={textStyle}
+        />
         <ResultActions content={content} events={events} onBack={onClose} />
       </View>
     </View>
@@ -95,7 +95,5 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
   },
-  scroll: { flex: 1 },
-  scrollContent: { paddingBottom: 8 },
   text: { fontSize: 15, lineHeight: 23 },
 });

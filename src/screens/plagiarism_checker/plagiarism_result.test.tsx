@@ -114,6 +114,25 @@ describe('PlagiarismResult', () => {
     expect(screen.getAllByLabelText('Unique Text \u2013').length).toBeGreaterThan(0);
   });
 
+  it('draws only the start of a huge piece and its address while it is closed, all of it when open', async () => {
+    const query = 'A piece that runs on. '.repeat(10_000);
+    const address = `https://source.test/${'p'.repeat(50_000)}`;
+    const { fakes } = await openReport(
+      report({ uniquePercent: 0, plagPercent: 100, details: [piece(query, false, address)] }),
+    );
+    const preview = screen.getByTestId('collapsed-preview');
+    expect(query.startsWith(preview.props.children)).toBe(true);
+    expect(preview.props.children.length).toBeLessThan(2000);
+    await fireEvent.press(arrow(1));
+    expect(screen.getByText(query.trimEnd(), { normalizer: (s) => s.trimEnd() })).toBeOnTheScreen();
+    const link = screen.getByRole('link');
+    expect(address.startsWith(link.props.children)).toBe(true);
+    expect(link.props.children.length).toBeLessThan(2000);
+    // The address opened is the whole one.
+    await fireEvent.press(screen.getByRole('button', { name: 'Open source' }));
+    expect(fakes.links.opened).toEqual([{ url: address, external: false }]);
+  });
+
   it('leaves out a checked piece that came without a query, as the PDF does, and keeps the shares', async () => {
     const withoutQuery = { version: 1, unique: true, excludeByUrl: false, paraphrase: 'false' };
     await openReport(
