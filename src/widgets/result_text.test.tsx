@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { FlatList } from 'react-native';
 
+import { Fonts } from '../AppTheme';
 import { readAnswerHtml, runsText } from '../iUtills/methods/answer_html/answer_html';
 import { formatHtmlString } from '../iUtills/methods/answer_html/html_format';
 import { longResultChars, ResultText, type ResultTextHandle } from './result_text';
@@ -9,7 +10,7 @@ import { longResultChars, ResultText, type ResultTextHandle } from './result_tex
 const props = {
   style: {},
   markColor: '#10BA98',
-  fonts: { regular: 'Regular', bold: 'Bold' },
+  fonts: { regular: Fonts.regular, bold: Fonts.bold },
   baseSize: 15,
   paragraphGap: 23,
 };
