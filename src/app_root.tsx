@@ -18,6 +18,7 @@ import { webLinking } from './screens/web_linking';
 import { AppNavigator } from './screens/navigator';
 import { keepSplashLook, removePageSplash } from './screens/page_splash';
 import type { RouteName } from './screens/routes';
+import { DraftWriter } from './storaghe_services/draft_writer';
 import { HiveService } from './storaghe_services/hive_storage';
 import { CustomButton } from './widgets/custom_button';
 import { OverlayHost } from './widgets/overlay_host';
@@ -43,6 +44,8 @@ export async function runStartup(options: StartupOptions): Promise<void> {
   const store = options.store ?? new HiveService();
   appGlobals.storageservice = store;
   if (!store.isOpen) await store.init();
+  appGlobals.drafts?.dispose();
+  appGlobals.drafts = new DraftWriter(store.draftsBox, platform.lifecycle);
   appGlobals.androidInfo = { sdkInt: await platform.device.androidSdkLevel().catch(() => null) };
   void platform.systemUi.lockPortrait().catch(() => {});
   platform.systemUi.setStatusBar(appGlobals.theme.value === 'light' ? 'dark' : 'light');

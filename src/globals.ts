@@ -1,4 +1,5 @@
 // App-wide values filled by start-up. They live for the whole run.
+import type { DraftWriter } from './storaghe_services/draft_writer';
 import type { HiveService } from './storaghe_services/hive_storage';
 import { ValueNotifier } from './iUtills/observable';
 
@@ -12,6 +13,8 @@ export interface AndroidInfo {
 export const appGlobals = {
   /** The one store service of the run, opened by start-up before the first screen. */
   storageservice: undefined as unknown as HiveService,
+  /** Writes the input screens' drafts into the store's drafts box; made with the store. */
+  drafts: undefined as unknown as DraftWriter,
   theme: new ValueNotifier<ThemeModeName>('system'),
   /** The current language code ("en", "fr", ...). Change it with `setLocale` from `l10n`. */
   localeCurrent: new ValueNotifier<string>('en'),

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { appGlobals } from '../globals';
 import { currentRouteName, navigationRef } from '../iUtills/methods/navigation/navigation';
 import { overlayStack } from '../iUtills/methods/navigation/overlays';
 import { appEn as t } from '../l10n/app_en';
 import { HistoryModel } from '../models/history_model';
 import { createFakeSecureStore } from '../platform/secureStore/fake';
+import { emptyDraft } from '../storaghe_services/drafts';
 import { createMemoryStore } from '../test/memoryStore';
 import { renderApp } from '../test/renderApp';
 import { logoutDlg } from './account_dialogs';
@@ -43,6 +45,9 @@ describe('the logout dialog', () => {
   it('Yes signs out of Google first, then keeps only the settings and leaves sign-in alone on the stack', async () => {
     const { store, fakes, secureStore } = await openLogout();
     keptPassword.text = 'typed for deletion';
+    appGlobals.drafts.save('essay', { ...emptyDraft('essay'), topic: 'Rivers' });
+    appGlobals.drafts.writeNow();
+    appGlobals.drafts.save('plagiarism', { text: 'typed just before' });
     const atSignOut: unknown[] = [];
     fakes.socialAuth.onSignedOut = () =>
       atSignOut.push(
@@ -61,6 +66,7 @@ describe('the logout dialog', () => {
     expect(store.get('apikey')).toBe('');
     expect(keptPassword.text).toBe('');
     expect(store.dataBox.values()).toEqual([]);
+    expect([store.draftsBox.length, appGlobals.drafts.read('plagiarism')]).toEqual([0, null]);
     expect([
       store.get('qtztheme'),
       store.get('pLangCode'),

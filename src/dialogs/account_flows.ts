@@ -87,8 +87,8 @@ export async function deleteAccount({
 
 /**
  * The logout dialog's Yes: Google sign-out (waited for), the signed-out values
- * of the two sign-in keys, an empty history, and the sign-in screen as the only
- * screen. The other settings stay.
+ * of the two sign-in keys, an empty history and no drafts, and the sign-in screen
+ * as the only screen. The other settings stay.
  */
 export async function logOut(closeDialog: () => void): Promise<void> {
   closeDialog();
@@ -103,6 +103,11 @@ export async function logOut(closeDialog: () => void): Promise<void> {
     await store.clearHistory();
   } catch (error) {
     logStoreError("'s history could not be emptied", error);
+  }
+  try {
+    await store.clearDrafts();
+  } catch (error) {
+    logStoreError("'s drafts could not be emptied", error);
   }
   loading.close();
   goToNextScreen('LogInScreen', undefined, false, true);

@@ -1,6 +1,7 @@
-// The app's store: the settings box and the history box, opened once at start-up.
+// The app's store: the settings box, the history box and the drafts box, opened once at start-up.
 import {
   type Box,
+  type BoxValue,
   type BoxFiles,
   BoxFilesInUseError,
   type BoxLogger,
@@ -48,6 +49,8 @@ const SECURE_KEYS: ReadonlySet<SettingsKey> = new Set<SettingsKey>(['apikey']);
 
 export const SETTINGS_BOX = 'paradabbaqtz';
 export const HISTORY_BOX = 'paradabba';
+/** What was typed into the input screens and not yet sent or emptied (see `drafts.ts`). */
+export const DRAFTS_BOX = 'drafts';
 
 export interface HiveServiceOptions {
   files?: BoxFiles;
@@ -61,6 +64,7 @@ export class HiveService {
   private store: BoxStore | null = null;
   private settings: Box<SettingsValue> | null = null;
   private history: Box<HistoryModel> | null = null;
+  private drafts: Box<BoxValue> | null = null;
   /** The secure keys' values, read at open so `get` never waits. */
   private readonly secureValues = new Map<SettingsKey, string>();
   private secureWrites: Promise<void> = Promise.resolve();
@@ -84,8 +88,14 @@ export class HiveService {
     return this.history;
   }
 
+  /** The drafts box "drafts", kept in the clear like the history. */
+  get draftsBox(): Box<BoxValue> {
+    if (!this.drafts) throw new Error('The store is not open yet');
+    return this.drafts;
+  }
+
   get isOpen(): boolean {
-    return this.settings !== null && this.history !== null;
+    return this.settings !== null && this.history !== null && this.drafts !== null;
   }
 
   get files(): BoxFiles {
@@ -101,7 +111,7 @@ export class HiveService {
   }
 
   /**
-   * Opens both boxes. A damaged file never makes this fail: see the box store. Rejects with
+   * Opens the three boxes. A damaged file never makes this fail: see the box store. Rejects with
    * `BoxFilesInUseError` when another run of the app holds the files (another browser tab).
    */
   openBox(): Promise<void> {
@@ -128,10 +138,12 @@ export class HiveService {
     const settings = await store.openBox<SettingsValue>(SETTINGS_BOX, { path: directory });
     store.registerAdapter(new HistoryModelAdapter());
     const history = await store.openBox<HistoryModel>(HISTORY_BOX);
+    const drafts = await store.openBox<BoxValue>(DRAFTS_BOX);
     await this.readSecureValues();
     this.store = store;
     this.settings = settings;
     this.history = history;
+    this.drafts = drafts;
   }
 
   /**
@@ -183,7 +195,7 @@ export class HiveService {
   }
 
   /**
-   * Empties both boxes (and the secure keys) and waits until that is written. Every step
+   * Empties the three boxes (and the secure keys) and waits until that is written. Every step
    * runs even if an earlier one fails; the first failure is then raised.
    */
   async clear(): Promise<void> {
@@ -202,6 +214,7 @@ export class HiveService {
     }
     await step(() => this.takeSecureResult());
     await step(() => this.dataBox.clear());
+    await step(() => this.draftsBox.clear());
     if (failure !== null) throw failure;
   }
 
@@ -222,9 +235,19 @@ export class HiveService {
     return this.dataBox.clear();
   }
 
-  /** Waits for every pending write of both boxes and the secure storage; rejects if one failed. */
+  /** Deletes every draft, also from the file, and waits until that is written. */
+  clearDrafts(): Promise<void> {
+    return this.draftsBox.clear();
+  }
+
+  /** Waits for every pending write of the boxes and the secure storage; rejects if one failed. */
   async flush(): Promise<void> {
-    await Promise.all([this.hiveBox.flush(), this.dataBox.flush(), this.takeSecureResult()]);
+    await Promise.all([
+      this.hiveBox.flush(),
+      this.dataBox.flush(),
+      this.draftsBox.flush(),
+      this.takeSecureResult(),
+    ]);
   }
 
   /** Waits for the queued secure writes; rejects with the first that failed since the last call. */
@@ -237,13 +260,14 @@ export class HiveService {
     }
   }
 
-  /** Writes what is pending and closes both boxes. */
+  /** Writes what is pending and closes the boxes. */
   async close(): Promise<void> {
     await this.secureWrites;
     await this.store?.close();
     this.store = null;
     this.settings = null;
     this.history = null;
+    this.drafts = null;
     this.opening = null;
   }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { keptPassword } from '../../dialogs/account_flows';
+import { appGlobals } from '../../globals';
 import { currentRouteName } from '../../iUtills/methods/navigation/navigation';
 import { overlayStack } from '../../iUtills/methods/navigation/overlays';
 import { appEn as t } from '../../l10n/app_en';
@@ -160,6 +161,9 @@ describe('account deletion with a password', () => {
     expect(secureStore.items.get('apikey')).toBe(account.api_key);
     scripted.server.answer('/api/login', { body: signedIn });
     scripted.server.answer(deletePath, { body: { response: 1, error: false } });
+    appGlobals.drafts.save('contact', { name: 'Reader', email: 'r@example.com', message: 'Hi' });
+    appGlobals.drafts.writeNow();
+    appGlobals.drafts.save('ai', { text: 'typed just before', mode: 2 });
     await openDeletion('the-right-one');
     await pressDelete();
     await waitFor(() => expect(currentRouteName()).toBe('SignUpScreen'));
@@ -169,6 +173,7 @@ describe('account deletion with a password', () => {
       expect(store.get(key)).toBeUndefined();
     }
     expect(store.dataBox.values()).toEqual([]);
+    expect([store.draftsBox.length, appGlobals.drafts.read('ai')]).toEqual([0, null]);
     await store.flush();
     expect(secureStore.items.has('apikey')).toBe(false);
     expect(fakes.socialAuth.signOuts).toBe(0);
