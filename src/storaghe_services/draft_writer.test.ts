@@ -32,14 +32,17 @@ describe('the draft writer', () => {
     // Ten keys a second for six seconds.
     for (let key = 0; key < 60; key++) {
       text += key % 6 === 5 ? ' ' : 'w';
-      writer.save('ai', { text, mode: 3 });
+      writer.save('aiParaphraser', { text, mode: 3 });
       jest.advanceTimersByTime(100);
     }
     jest.advanceTimersByTime(500);
     const gaps = writes.slice(1).map((at, i) => at - writes[i]);
     expect(writes.length).toBeGreaterThanOrEqual(10);
     expect(Math.min(...gaps)).toBeGreaterThanOrEqual(500);
-    expect(decodeDraft('ai', store.draftsBox.get('ai'))).toEqual({ text, mode: 3 });
+    expect(decodeDraft('aiParaphraser', store.draftsBox.get('aiParaphraser'))).toEqual({
+      text,
+      mode: 3,
+    });
   });
 
   it('has every change in the box within 500 ms of it', async () => {
@@ -71,7 +74,7 @@ describe('the draft writer', () => {
 
   it.each<[string, DraftKind, Draft<DraftKind>]>([
     ['a text emptied', 'plagiarism', { text: '' }],
-    ['an AI text emptied, its mode with it', 'ai', { text: '', mode: 3 }],
+    ['an AI text emptied, its mode with it', 'aiParaphraser', { text: '', mode: 3 }],
     [
       'an essay topic emptied, whatever was chosen',
       'essay',
@@ -128,10 +131,20 @@ describe('the draft writer', () => {
 
 describe('a stored draft read back', () => {
   it.each<[string, DraftKind, unknown, unknown]>([
-    ['not a list', 'ai', 'just text', null],
-    ['a name without its value', 'ai', ['text', 'words', 'mode'], null],
-    ['a mode out of range', 'ai', ['text', 'words', 'mode', 4], { text: 'words', mode: 1 }],
-    ['a mode that is not whole', 'ai', ['text', 'words', 'mode', 2.5], { text: 'words', mode: 1 }],
+    ['not a list', 'aiParaphraser', 'just text', null],
+    ['a name without its value', 'aiParaphraser', ['text', 'words', 'mode'], null],
+    [
+      'a mode out of range',
+      'aiParaphraser',
+      ['text', 'words', 'mode', 4],
+      { text: 'words', mode: 1 },
+    ],
+    [
+      'a mode that is not whole',
+      'aiParaphraser',
+      ['text', 'words', 'mode', 2.5],
+      { text: 'words', mode: 1 },
+    ],
     [
       'an unknown field and one missing',
       'essay',

@@ -47,7 +47,7 @@ function kind<F extends Record<string, FieldSpec<string | number | boolean>>>(
 export const draftKinds = {
   paraphraser: kind({ fields: { text }, isEnded: (d) => d.text === '' }),
   plagiarism: kind({ fields: { text }, isEnded: (d) => d.text === '' }),
-  ai: kind({ fields: { text, mode: choice(1, 3) }, isEnded: (d) => d.text === '' }),
+  aiParaphraser: kind({ fields: { text, mode: choice(1, 3) }, isEnded: (d) => d.text === '' }),
   summarizer: kind({ fields: { text, kind: choice(1, 2) }, isEnded: (d) => d.text === '' }),
   essay: kind({
     fields: {

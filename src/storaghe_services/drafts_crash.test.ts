@@ -104,7 +104,7 @@ type Write = [string, DraftKind, Draft<DraftKind>, Draft<DraftKind> | null];
 const writes: Write[] = [
   [
     'a longer AI text with another mode',
-    'ai',
+    'aiParaphraser',
     { text: 'Rivers shape the land.', mode: 1 },
     { text: 'Rivers shape the land they cross, and the plains.', mode: 3 },
   ],

@@ -37,37 +37,51 @@ export interface ToolInputPanelProps {
   selector?: ReactNode;
   /** The main button, with the text as typed and its count; a tap meanwhile does nothing. */
   onSubmit: (request: PanelRequest) => Promise<unknown>;
+  /** The text the panel opens with (the screen's draft). */
+  initialText?: string;
+  /** Every change of the text: typed, imported or dictated. */
+  onTextChange?: (text: string) => void;
 }
 
+const ignoreText = () => {};
+
 /** The panel's text with its count: typed and dictated changes are counted incrementally, an import in full. */
-function useCountedText() {
-  const counter = useRef(new WordCounter());
-  const [state, setState] = useState({ text: '', wordCount: 0, hasText: false });
+function useCountedText(initialText: string, onChange: (text: string) => void) {
+  const [counter] = useState(() => new WordCounter());
+  const [state, setState] = useState(() => ({
+    text: initialText,
+    wordCount: counter.reset(initialText),
+    hasText: initialText.length > 0,
+  }));
   // The newest text, for handlers that run between renders (a dictated phrase, the main button).
   const latest = useRef(state);
+  const changed = useRef(onChange);
+  useEffect(() => {
+    changed.current = onChange;
+  });
 
   const apply = useCallback((next: { text: string; wordCount: number; hasText: boolean }) => {
     latest.current = next;
     setState(next);
+    changed.current(next.text);
   }, []);
 
   const typed = useCallback(
     (text: string) => {
       if (text.length === 0) {
-        counter.current.reset('');
+        counter.reset('');
         apply({ text, wordCount: 0, hasText: false });
       } else {
-        apply({ text, wordCount: counter.current.update(text), hasText: true });
+        apply({ text, wordCount: counter.update(text), hasText: true });
       }
     },
-    [apply],
+    [apply, counter],
   );
 
   /** An import: a non-empty text replaces the content; an empty one clears it. */
   const imported = useCallback(
-    (text: string) =>
-      apply({ text, wordCount: counter.current.reset(text), hasText: text.length > 0 }),
-    [apply],
+    (text: string) => apply({ text, wordCount: counter.reset(text), hasText: text.length > 0 }),
+    [apply, counter],
   );
 
   /** A dictated phrase, appended after one space. */
@@ -75,9 +89,9 @@ function useCountedText() {
     (words: string) => {
       const text = appendRecognizedWords(latest.current.text, words);
       // The whole text's count, worked out from the appended end (a recount of a long text costs frames).
-      apply({ text, wordCount: counter.current.update(text), hasText: true });
+      apply({ text, wordCount: counter.update(text), hasText: true });
     },
-    [apply],
+    [apply, counter],
   );
 
   const current = useCallback(() => latest.current, []);
@@ -91,13 +105,15 @@ export function ToolInputPanel({
   keyboardOpenShare,
   selector,
   onSubmit,
+  initialText = '',
+  onTextChange = ignoreText,
 }: ToolInputPanelProps) {
   const t = useAppLocalizations();
   const { colors } = useAppTheme();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const keyboardOpen = useValueNotifier(appGlobals.isKeyboardOpen);
-  const { state, current, typed, imported, dictated } = useCountedText();
+  const { state, current, typed, imported, dictated } = useCountedText(initialText, onTextChange);
   const voice = useVoiceInput(dictated);
   const shown = useRef(true);
   // A second tap that lands before the loading veil is drawn must not start a second request.

@@ -163,7 +163,7 @@ describe('account deletion with a password', () => {
     scripted.server.answer(deletePath, { body: { response: 1, error: false } });
     appGlobals.drafts.save('contact', { name: 'Reader', email: 'r@example.com', message: 'Hi' });
     appGlobals.drafts.writeNow();
-    appGlobals.drafts.save('ai', { text: 'typed just before', mode: 2 });
+    appGlobals.drafts.save('aiParaphraser', { text: 'typed just before', mode: 2 });
     await openDeletion('the-right-one');
     await pressDelete();
     await waitFor(() => expect(currentRouteName()).toBe('SignUpScreen'));
@@ -173,7 +173,7 @@ describe('account deletion with a password', () => {
       expect(store.get(key)).toBeUndefined();
     }
     expect(store.dataBox.values()).toEqual([]);
-    expect([store.draftsBox.length, appGlobals.drafts.read('ai')]).toEqual([0, null]);
+    expect([store.draftsBox.length, appGlobals.drafts.read('aiParaphraser')]).toEqual([0, null]);
     await store.flush();
     expect(secureStore.items.has('apikey')).toBe(false);
     expect(fakes.socialAuth.signOuts).toBe(0);

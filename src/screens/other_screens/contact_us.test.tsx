@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { appGlobals } from '../../globals';
 import { currentRouteName } from '../../iUtills/methods/navigation/navigation';
 import { overlayStack } from '../../iUtills/methods/navigation/overlays';
 import { appEn as t } from '../../l10n/app_en';
 import { User } from '../../models/user';
+import { FakeBoxFiles } from '../../platform/boxFiles/fake';
 import { kProviders } from '../../providers';
+import { createMemoryStore } from '../../test/memoryStore';
 import { renderApp } from '../../test/renderApp';
 import { refusedUrl } from '../../test/scriptedServer';
 import { scriptedServiceForFile, useServiceAt } from '../../test/serviceAddress';
@@ -13,8 +16,9 @@ import { toastMessages } from '../../test/toasts';
 const scripted = scriptedServiceForFile();
 const feedbackPath = '/api/feedback-submit';
 
-async function openContact() {
-  const app = await renderApp({ initialRoute: 'ContactUs' });
+async function openContact(files?: FakeBoxFiles) {
+  const store = files ? await createMemoryStore({}, { files }) : undefined;
+  const app = await renderApp({ initialRoute: 'ContactUs', store });
   await act(async () =>
     kProviders.usersProvider.setUser(User.fromjson({ user_id: 4, user_email: 'account@mail.com' })),
   );
@@ -77,6 +81,31 @@ describe('ContactUs sending', () => {
     ]);
     expect(values()).toEqual(['', '', '']);
     expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(appGlobals.drafts.read('contact')).toBeNull();
+  });
+
+  it('keeps a half-written message across a restart until it is sent', async () => {
+    scripted.server.answer(feedbackPath, { body: { response: 1 } });
+    const files = new FakeBoxFiles();
+    const first = await openContact(files);
+    await fill({ name: 'Ann', email: 'ann@mail.com', message: 'Half a' });
+    first.unmount();
+    await first.store.flush();
+
+    const second = await openContact(files);
+    expect(values()).toEqual(['Ann', 'ann@mail.com', 'Half a']);
+    await fireEvent.changeText(field(t.message), 'Half a thought, finished');
+    await submit();
+    await waitFor(() => expect(toastMessages()).toEqual([t.feedSubmitted]));
+    expect(scripted.server.requests.at(-1)!.fields).toContainEqual([
+      'message',
+      'Half a thought, finished',
+    ]);
+    second.unmount();
+    await second.store.flush();
+
+    await openContact(files);
+    expect(values()).toEqual(['', '', '']);
   });
 
   it.each([
@@ -96,6 +125,11 @@ describe('ContactUs sending', () => {
     }
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(values()).toEqual(['Ann', 'ann@mail.com', 'Hello']);
+    expect(appGlobals.drafts.read('contact')).toEqual({
+      name: 'Ann',
+      email: 'ann@mail.com',
+      message: 'Hello',
+    });
     expect(currentRouteName()).toBe('ContactUs');
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors, Fonts, useAppTheme } from '../../AppTheme';
@@ -10,6 +10,8 @@ import { useOneAtATime } from '../../iUtills/methods/requests/one_at_a_time';
 import { showToast } from '../../iUtills/methods/navigation/toast';
 import { useAppLocalizations, type AppLocalizations } from '../../l10n';
 import { NetWorksServices } from '../../networ_services/network_Services';
+import type { Draft } from '../../storaghe_services/drafts';
+import { useDraft } from '../../storaghe_services/use_draft';
 import { CustomButton } from '../../widgets/custom_button';
 import { CustomTextField } from '../../widgets/custom_textfield';
 import { AuthPage, authStyles, FieldLabel } from '../auth/auth_widgets';
@@ -28,34 +30,46 @@ export function contactProblem(
 
 /**
  * The contact form. The message goes out as feedback with the signed-in
- * account's e-mail; the typed name and e-mail are only checked.
+ * account's e-mail; the typed name and e-mail are only checked. What is typed
+ * is kept as a draft until the message is sent.
  */
 export function ContactUs() {
   const t = useAppLocalizations();
   const { colors } = useAppTheme();
-  const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
-  const [message, setMessage] = useState('');
+  const draft = useDraft('contact');
+  const [form, setForm] = useState(draft.initial);
+  // The newest texts, for a change that lands between renders.
+  const latest = useRef(form);
+  const { name, email, message } = form;
   const [isMessageFocused, setMessageFocused] = useState(false);
   const oneAtATime = useOneAtATime();
 
   useEffect(() => sendFirebaseEvents('contact_us_screen'), []);
 
+  const change = (field: Partial<Draft<'contact'>>) => {
+    const next = { ...latest.current, ...field };
+    latest.current = next;
+    setForm(next);
+    draft.save(next);
+  };
+
   const submit = () =>
     oneAtATime(async () => {
-      const problem = contactProblem(t, { email, name, message });
+      const sent = latest.current;
+      const problem = contactProblem(t, sent);
       if (problem) {
         showToast(problem, true);
         return;
       }
       const loading = onLoading();
       try {
-        await new NetWorksServices().sendUserFeedBack(message);
+        await new NetWorksServices().sendUserFeedBack(sent.message);
         loading.close();
         showToast(t.feedSubmitted, false);
-        setName('');
-        setEmail('');
-        setMessage('');
+        draft.end();
+        const cleared = { name: '', email: '', message: '' };
+        latest.current = cleared;
+        setForm(cleared);
       } catch (error) {
         // Every failure of the request raises CustomExcepton; the fields keep their texts.
         loading.close();
@@ -66,11 +80,16 @@ export function ContactUs() {
   return (
     <AuthPage title={t.contactUs} onBack={() => closeScreen()} illustration="contact">
       <FieldLabel text={t.name} />
-      <CustomTextField value={name} onChangeText={setName} label={t.name} autoComplete="name" />
+      <CustomTextField
+        value={name}
+        onChangeText={(text) => change({ name: text })}
+        label={t.name}
+        autoComplete="name"
+      />
       <FieldLabel text={t.email} />
       <CustomTextField
         value={email}
-        onChangeText={setEmail}
+        onChangeText={(text) => change({ email: text })}
         label={t.email}
         keyboardType="email-address"
         autoComplete="email"
@@ -79,7 +98,7 @@ export function ContactUs() {
       <FieldLabel text={t.message} />
       <TextInput
         value={message}
-        onChangeText={setMessage}
+        onChangeText={(text) => change({ message: text })}
         aria-label={t.message}
         multiline
         numberOfLines={6}
