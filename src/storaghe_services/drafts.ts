@@ -2,6 +2,7 @@
 // one box key per draft, its whole value one list of field names and values, so that a draft
 // is written (and survives a crash) as one frame, never part old and part new.
 import type { BoxValue } from '../boxstore';
+import type { ToolId } from '../enums/tool_table';
 
 /** One field of a draft: the value it starts from and the values it may hold. */
 interface FieldSpec<T extends string | number | boolean> {
@@ -40,7 +41,8 @@ function kind<F extends Record<string, FieldSpec<string | number | boolean>>>(
 }
 
 /**
- * The drafts, by their key in the box. A text draft ends when its text is emptied (its mode or
+ * The drafts, by their key in the box: each tool's under its id in the tool table, and the
+ * contact form's. Stored keys: renaming one loses the drafts kept under it. A text draft ends when its text is emptied (its mode or
  * kind goes with it), the essay's when its topic is; the contact form's when all three of its
  * fields are empty, which is also how a sent message leaves it.
  */
@@ -63,7 +65,7 @@ export const draftKinds = {
     fields: { name: text, email: text, message: text },
     isEnded: (d) => d.name === '' && d.email === '' && d.message === '',
   }),
-};
+} satisfies Record<ToolId | 'contact', unknown>;
 
 export type DraftKind = keyof typeof draftKinds;
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ModesEnum } from '../../enums/modes_enum';
+import { appGlobals } from '../../globals';
 import {
   currentRouteName,
   goToNextScreen,
@@ -91,6 +92,8 @@ describe('AiScreen', () => {
       ]);
       expect(store.get('reviewDelayCount')).toBe(1);
       expect(navigationRef.getCurrentRoute()?.params).toEqual({ text: ANSWER, mode: Number(sent) });
+      // The result opened from the draft keeps it: back on the input, it is all still there.
+      expect(appGlobals.drafts.read('aiParaphraser')).toEqual({ text: TEXT, mode: Number(sent) });
       expect(fakes.analytics.events).toEqual(
         expect.arrayContaining(['ai_screen', 'ai_screen_main_button_clicked', 'ai_screen_result']),
       );

@@ -1,5 +1,5 @@
 // The AI paraphraser: the text panel with a row of three modes; the chosen mode travels with the
-// request, and a reopened screen starts again at the first.
+// request, and is kept with the text as the screen's draft.
 import { useEffect, useState } from 'react';
 
 import { tools } from '../../enums/tool_table';
@@ -10,6 +10,7 @@ import { useAppLocalizations } from '../../l10n';
 import type { AIModel } from '../../models/ai_model';
 import { kProviders } from '../../providers';
 import { ModeRow, type ModeChoice } from '../../widgets/mode_widget';
+import { useDraft } from '../../storaghe_services/use_draft';
 import { ToolInputPanel } from '../../widgets/tool_input_panel';
 
 /** The modes in the order of their row; mode n is sent as the text "n". */
@@ -63,7 +64,8 @@ function paraphraseAi(request: PanelRequest, aiMode: number) {
 
 export function AiScreen() {
   const t = useAppLocalizations();
-  const [aiMode, setAiMode] = useState(1);
+  const draft = useDraft(aiParaphraser.id);
+  const [aiMode, setAiMode] = useState(draft.initial.mode);
 
   useEffect(() => {
     sendFirebaseEvents(aiParaphraser.events.inputScreen);
@@ -74,7 +76,19 @@ export function AiScreen() {
       title={t[aiParaphraser.titleKey]}
       buttonLabel={t[aiParaphraser.buttonKey]}
       keyboardOpenShare={0.42}
-      selector={<ModeRow choices={aiModes} selected={aiMode} onSelect={setAiMode} fills />}
+      initialText={draft.initial.text}
+      onTextChange={(text) => draft.change({ text })}
+      selector={
+        <ModeRow
+          choices={aiModes}
+          selected={aiMode}
+          onSelect={(mode) => {
+            setAiMode(mode);
+            draft.change({ mode });
+          }}
+          fills
+        />
+      }
       onSubmit={(request) => paraphraseAi(request, aiMode)}
     />
   );

@@ -1,6 +1,6 @@
 // The essay writer's input: a topic, a length, a type and two options, then one request.
-// The choices live while the screen is open, also under the result.
-import { useEffect, useRef, useState } from 'react';
+// The topic and the choices are kept as the screen's draft, also under the result.
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { CustomButton } from '../../widgets/custom_button';
 import { CustomRadio } from '../../widgets/custom_radio_button';
 import { EssayTypeButton } from '../../widgets/essay_type_button';
 import { ExtraFeatureCheck } from '../../widgets/extra_feature_check';
+import { useDraftState } from '../../storaghe_services/use_draft';
 import { essayLengths, essayTypes, initialChoices, requestEssay } from './essay_request';
 
 const TOPIC_LINE_HEIGHT = 21;
@@ -26,10 +27,8 @@ export function EssayWriterScreen() {
   const t = useAppLocalizations();
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const [topic, setTopic] = useState('');
-  const [choices, setChoices] = useState(initialChoices);
-  // The newest values, for a tap that lands between renders.
-  const latest = useRef({ topic, choices });
+  const essay = useDraftState(tools.essay.id);
+  const { topic, ...choices } = essay.value;
   const shown = useRef(true);
   const oneAtATime = useOneAtATime();
   const input = useRef<TextInput>(null);
@@ -41,29 +40,20 @@ export function EssayWriterScreen() {
     };
   }, []);
 
-  const typed = (text: string) => {
-    latest.current = { ...latest.current, topic: text };
-    setTopic(text);
-  };
+  const typed = (text: string) => essay.change({ topic: text });
 
-  const choose = (change: Partial<typeof initialChoices>) => {
-    const next = { ...latest.current.choices, ...change };
-    latest.current = { ...latest.current, choices: next };
-    setChoices(next);
-  };
+  const choose = (change: Partial<typeof initialChoices>) => essay.change(change);
 
   const writeEssay = async () => {
     input.current?.blur();
     platform.lifecycle.dismissKeyboard();
-    const current = latest.current;
+    const current = essay.latest();
     // Only an empty topic is refused: a space is a topic, sent as typed.
     if (current.topic.length === 0) {
       showToast(t.enterSomeText, true);
       return;
     }
-    await oneAtATime(() =>
-      requestEssay({ topic: current.topic, ...current.choices }, () => shown.current),
-    );
+    await oneAtATime(() => requestEssay(current, () => shown.current));
   };
 
   const heading = (text: string) => (
@@ -126,12 +116,12 @@ export function EssayWriterScreen() {
             <ExtraFeatureCheck
               label={t.addReference}
               checked={choices.withReference}
-              onToggle={() => choose({ withReference: !latest.current.choices.withReference })}
+              onToggle={() => choose({ withReference: !essay.latest().withReference })}
             />
             <ExtraFeatureCheck
               label={t.byPassAi}
               checked={choices.bypassAi}
-              onToggle={() => choose({ bypassAi: !latest.current.choices.bypassAi })}
+              onToggle={() => choose({ bypassAi: !essay.latest().bypassAi })}
             />
           </View>
         </View>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors, Fonts, useAppTheme } from '../../AppTheme';
@@ -10,8 +10,7 @@ import { useOneAtATime } from '../../iUtills/methods/requests/one_at_a_time';
 import { showToast } from '../../iUtills/methods/navigation/toast';
 import { useAppLocalizations, type AppLocalizations } from '../../l10n';
 import { NetWorksServices } from '../../networ_services/network_Services';
-import type { Draft } from '../../storaghe_services/drafts';
-import { useDraft } from '../../storaghe_services/use_draft';
+import { useDraftState } from '../../storaghe_services/use_draft';
 import { CustomButton } from '../../widgets/custom_button';
 import { CustomTextField } from '../../widgets/custom_textfield';
 import { AuthPage, authStyles, FieldLabel } from '../auth/auth_widgets';
@@ -36,26 +35,16 @@ export function contactProblem(
 export function ContactUs() {
   const t = useAppLocalizations();
   const { colors } = useAppTheme();
-  const draft = useDraft('contact');
-  const [form, setForm] = useState(draft.initial);
-  // The newest texts, for a change that lands between renders.
-  const latest = useRef(form);
-  const { name, email, message } = form;
+  const form = useDraftState('contact');
+  const { name, email, message } = form.value;
   const [isMessageFocused, setMessageFocused] = useState(false);
   const oneAtATime = useOneAtATime();
 
   useEffect(() => sendFirebaseEvents('contact_us_screen'), []);
 
-  const change = (field: Partial<Draft<'contact'>>) => {
-    const next = { ...latest.current, ...field };
-    latest.current = next;
-    setForm(next);
-    draft.save(next);
-  };
-
   const submit = () =>
     oneAtATime(async () => {
-      const sent = latest.current;
+      const sent = form.latest();
       const problem = contactProblem(t, sent);
       if (problem) {
         showToast(problem, true);
@@ -66,10 +55,7 @@ export function ContactUs() {
         await new NetWorksServices().sendUserFeedBack(sent.message);
         loading.close();
         showToast(t.feedSubmitted, false);
-        draft.end();
-        const cleared = { name: '', email: '', message: '' };
-        latest.current = cleared;
-        setForm(cleared);
+        form.end();
       } catch (error) {
         // Every failure of the request raises CustomExcepton; the fields keep their texts.
         loading.close();
@@ -82,14 +68,14 @@ export function ContactUs() {
       <FieldLabel text={t.name} />
       <CustomTextField
         value={name}
-        onChangeText={(text) => change({ name: text })}
+        onChangeText={(text) => form.change({ name: text })}
         label={t.name}
         autoComplete="name"
       />
       <FieldLabel text={t.email} />
       <CustomTextField
         value={email}
-        onChangeText={(text) => change({ email: text })}
+        onChangeText={(text) => form.change({ email: text })}
         label={t.email}
         keyboardType="email-address"
         autoComplete="email"
@@ -98,7 +84,7 @@ export function ContactUs() {
       <FieldLabel text={t.message} />
       <TextInput
         value={message}
-        onChangeText={(text) => change({ message: text })}
+        onChangeText={(text) => form.change({ message: text })}
         aria-label={t.message}
         multiline
         numberOfLines={6}

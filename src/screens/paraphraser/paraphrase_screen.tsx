@@ -1,5 +1,6 @@
 // The input screen of the paraphraser and of the plagiarism checker; the current tool decides which.
-import { useEffect } from 'react';
+// Each of the two keeps its own draft of the text.
+import { useEffect, useState } from 'react';
 
 import { tools } from '../../enums/tool_table';
 import { AppConstants, sendFirebaseEvents } from '../../iUtills/constants';
@@ -9,6 +10,7 @@ import type { AIModel } from '../../models/ai_model';
 import type { PlagiarismModel } from '../../models/plagiarism_model';
 import { kProviders, useSelectionProvider } from '../../providers';
 import { submitToolText, type PanelRequest } from '../../iUtills/methods/requests/tool_request';
+import { useDraft } from '../../storaghe_services/use_draft';
 import { ToolInputPanel } from '../../widgets/tool_input_panel';
 
 const { paraphraser, plagiarism: plagiarismChecker } = tools;
@@ -55,6 +57,11 @@ export function ParaphraseScreen() {
   const t = useAppLocalizations();
   const selection = useSelectionProvider();
   const mode = selection.selectedMode;
+  // The draft of the tool the screen opened for.
+  const [tool] = useState(() =>
+    mode === plagiarismChecker.mode ? plagiarismChecker : paraphraser,
+  );
+  const draft = useDraft(tool.id);
 
   useEffect(() => {
     // Both tools of this screen send the same event.
@@ -72,6 +79,8 @@ export function ParaphraseScreen() {
       title={AppConstants.getBarTitle(t, mode)}
       buttonLabel={AppConstants.getButtonText(t, mode)}
       keyboardOpenShare={0.38}
+      initialText={draft.initial.text}
+      onTextChange={(text) => draft.change({ text })}
       onSubmit={onSubmit}
     />
   );

@@ -1,5 +1,6 @@
 // The text summarizer: the text panel with a row of two kinds, each its own service operation.
-// A summary opens on the paraphrase result page and does not count for the review prompt.
+// A summary opens on the paraphrase result page and does not count for the review prompt. The
+// text and the kind are kept as the screen's draft.
 import { useEffect, useState } from 'react';
 
 import { tools } from '../../enums/tool_table';
@@ -10,6 +11,7 @@ import { useAppLocalizations } from '../../l10n';
 import type { NetWorksServices } from '../../networ_services/network_Services';
 import { kProviders } from '../../providers';
 import { ModeRow, type ModeChoice } from '../../widgets/mode_widget';
+import { useDraft } from '../../storaghe_services/use_draft';
 import { ToolInputPanel } from '../../widgets/tool_input_panel';
 
 interface SummaryKind extends ModeChoice {
@@ -65,7 +67,8 @@ function summarize(request: PanelRequest, kind: SummaryKind) {
 
 export function TextSummarizer() {
   const t = useAppLocalizations();
-  const [summaryKind, setSummaryKind] = useState(1);
+  const draft = useDraft(summarizer.id);
+  const [summaryKind, setSummaryKind] = useState(draft.initial.kind);
 
   useEffect(() => {
     sendFirebaseEvents(summarizer.events.inputScreen);
@@ -76,7 +79,18 @@ export function TextSummarizer() {
       title={t[summarizer.titleKey]}
       buttonLabel={t[summarizer.buttonKey]}
       keyboardOpenShare={0.42}
-      selector={<ModeRow choices={summaryKinds} selected={summaryKind} onSelect={setSummaryKind} />}
+      initialText={draft.initial.text}
+      onTextChange={(text) => draft.change({ text })}
+      selector={
+        <ModeRow
+          choices={summaryKinds}
+          selected={summaryKind}
+          onSelect={(kind) => {
+            setSummaryKind(kind);
+            draft.change({ kind });
+          }}
+        />
+      }
       onSubmit={(request) => summarize(request, summaryKinds[summaryKind - 1])}
     />
   );
