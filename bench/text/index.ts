@@ -1,7 +1,11 @@
 // Text benchmark: the word counter per keystroke, the plain-text function and the answer renderer
-// (a long answer and one nested 1,000 deep), each against the budget of one frame at 60 Hz.
+// (a long answer and one nested 1,000 deep), each against the budget of one frame at 60 Hz; and
+// typing 1,000 words into an input screen with its draft kept in the store (typing.bench.ts).
 // Run: npx tsx bench/text/index.ts
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
 import { createElement, type ReactElement, type ReactNode } from 'react';
@@ -182,9 +186,51 @@ async function main() {
   );
 }
 
+interface TypingRun {
+  keysTyped: number;
+  keystrokeMs: number[];
+  keystrokeWithoutDraftsMs: number[];
+  writes: number;
+  mostWritesInASecond: number;
+  fileBytes: number;
+  largestFileBytes: number;
+}
+
+/** Typing into the AI paraphraser's screen, under Jest (the screens need its preset). */
+function typing(): void {
+  const folder = mkdtempSync(join(tmpdir(), 'typing-bench-'));
+  const out = join(folder, 'typing.json');
+  try {
+    const run = spawnSync(
+      join(__dirname, '..', '..', 'node_modules', '.bin', 'jest'),
+      ['-c', join(__dirname, 'jest.config.js'), '--silent'],
+      { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, TYPING_BENCH_OUT: out } },
+    );
+    if (run.status !== 0) throw new Error(`the typing run failed (${run.status})`);
+    const typed = JSON.parse(readFileSync(out, 'utf8')) as TypingRun;
+    const withDrafts = median(typed.keystrokeMs);
+    const without = median(typed.keystrokeWithoutDraftsMs);
+    figure('draft_keystroke_1000_words', withDrafts, 'ms', { name: 'no drafts', value: without });
+    figure('draft_keystroke_ratio', withDrafts / without, 'x', undefined, {
+      op: '<=',
+      value: 1.1,
+    });
+    figure('draft_writes_most_in_one_second', typed.mostWritesInASecond, 'writes', undefined, {
+      op: '<=',
+      value: 2,
+    });
+    figure('draft_writes_1000_words', typed.writes, `writes in ${typed.keysTyped} keys`);
+    figure('drafts_file_after_1000_words', typed.fileBytes, 'B');
+    figure('drafts_file_largest_while_typing', typed.largestFileBytes, 'B');
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
 main()
   .then(() => {
     if (interpreted) return;
+    typing();
     // The same figures again with the JIT off (Hermes on the phone interprets bytecode, no JIT).
     const again = spawnSync(
       process.execPath,
