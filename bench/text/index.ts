@@ -12,7 +12,13 @@ import { createElement, type ReactElement, type ReactNode } from 'react';
 
 import { parseHtmlString } from '../../src/iUtills/methods/answer_html/text_functions';
 import { WordCounter, wordCount } from '../../src/iUtills/methods/input/word_count';
+import { MemoryFiles } from '../../src/boxstore/memoryFiles';
+import { createFakeSecureStore } from '../../src/platform/secureStore/fake';
+import { FakeAppLifecycle } from '../../src/platform/lifecycle/fake';
+import { DraftWriter } from '../../src/storaghe_services/draft_writer';
+import { HiveService } from '../../src/storaghe_services/hive_storage';
 import { benchReporter, isCheckRun, median } from '../kit';
+import { HandClock, typedText } from './typing_text';
 
 const FRAME_MS = 16.7;
 const RUNS = 9;
@@ -135,6 +141,39 @@ async function loadRenderer() {
   return { HtmlText, renderToString: server.renderToString };
 }
 
+/**
+ * The draft writer alone, per key, over typing 1,000 words at 10 keys a second: keeping the
+ * draft at every key, and its write into the store (encoded, checked, queued) every fifth.
+ */
+async function draftWriterPerKey(): Promise<number> {
+  const quiet = { warn: () => undefined, error: () => undefined };
+  const text = typedText();
+  const keys = Array.from({ length: text.length }, (_, i) => flat(text.slice(0, i + 1)));
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const store = new HiveService({
+      files: new MemoryFiles(),
+      secureStore: createFakeSecureStore(),
+      logger: quiet,
+    });
+    await store.init();
+    const clock = new HandClock();
+    const writer = new DraftWriter(store.draftsBox, new FakeAppLifecycle(), { timers: clock });
+    let spent = 0;
+    for (let i = 0; i < keys.length; i++) {
+      const start = performance.now();
+      writer.save('aiParaphraser', { text: keys[i], mode: 3 });
+      clock.advance(100);
+      spent += performance.now() - start;
+      // The file writes run between keys, as they do between a user's keystrokes.
+      if (i % 100 === 99) await store.flush();
+    }
+    times.push(spent / keys.length);
+    await store.close();
+  }
+  return median(times);
+}
+
 async function main() {
   for (const words of [1000, 100000]) {
     const { incremental, full } = keystroke(words);
@@ -155,6 +194,12 @@ async function main() {
   report(
     'wordcount_dictation_100k',
     timeIt(() => dictation.update(phrases[turn++ % 2]), 50),
+  );
+
+  figure(
+    interpreted ? 'draft_writer_per_key_jitless' : 'draft_writer_per_key',
+    (await draftWriterPerKey()) * 1000,
+    'µs',
   );
 
   const answer = makeAnswer(1000);
@@ -204,7 +249,11 @@ function typing(): void {
     const run = spawnSync(
       join(__dirname, '..', '..', 'node_modules', '.bin', 'jest'),
       ['-c', join(__dirname, 'jest.config.js'), '--silent'],
-      { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, TYPING_BENCH_OUT: out } },
+      {
+        stdio: ['ignore', 'ignore', 'inherit'],
+        // The test renderer drives React through act, which React's production build leaves out.
+        env: { ...process.env, NODE_ENV: 'test', TYPING_BENCH_OUT: out },
+      },
     );
     if (run.status !== 0) throw new Error(`the typing run failed (${run.status})`);
     const typed = JSON.parse(readFileSync(out, 'utf8')) as TypingRun;

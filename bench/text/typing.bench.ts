@@ -12,38 +12,15 @@ import { appGlobals } from '../../src/globals';
 import { goToNextScreen } from '../../src/iUtills/methods/navigation/navigation';
 import { appEn as t } from '../../src/l10n/app_en';
 import { FakeBoxFiles } from '../../src/platform/boxFiles/fake';
-import { DraftWriter, type DraftTimers } from '../../src/storaghe_services/draft_writer';
+import { DraftWriter } from '../../src/storaghe_services/draft_writer';
 import { createMemoryStore } from '../../src/test/memoryStore';
 import { renderApp } from '../../src/test/renderApp';
 import { median } from '../kit';
+import { HandClock, typedText } from './typing_text';
 
-const WORDS = 1000;
 const KEY_MS = 100;
 const RUNS = Number(process.env.BENCH_RUNS ?? 2);
 const DRAFTS_FILE = 'documents/drafts.box';
-
-/** A clock moved by hand: timers fire when it passes them. */
-class HandClock implements DraftTimers {
-  now = 0;
-  private readonly due = new Map<number, { at: number; run: () => void }>();
-  private next = 0;
-
-  set(run: () => void, ms: number) {
-    this.due.set(++this.next, { at: this.now + ms, run });
-    return this.next;
-  }
-  clear(handle: unknown) {
-    this.due.delete(handle as number);
-  }
-  advance(ms: number) {
-    this.now += ms;
-    for (const [handle, timer] of [...this.due]) {
-      if (timer.at > this.now) continue;
-      this.due.delete(handle);
-      timer.run();
-    }
-  }
-}
 
 /** A writer that keeps nothing: the screen as it was before drafts. */
 const keepsNothing = {
@@ -53,11 +30,6 @@ const keepsNothing = {
   writeNow: () => undefined,
   dispose: () => undefined,
 } as unknown as DraftWriter;
-
-function typedText(): string {
-  const vocabulary = ['rivers', 'shape', 'the', 'land', 'they', 'cross', 'and', 'plains', 'grow'];
-  return Array.from({ length: WORDS }, (_, i) => vocabulary[(i * 7) % vocabulary.length]).join(' ');
-}
 
 interface Run {
   /** The median keystroke: a collection now and then lands on one key, whichever side it is. */
