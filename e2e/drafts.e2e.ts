@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { settingsDefaults } from '../src/storaghe_services/hive_storage';
 import { launchApp, type E2EApp } from './harness';
 import { newAccount, signUp, storeCopy } from './steps';
 
@@ -152,9 +153,20 @@ test('each input opens with what was typed before the reload', async () => {
 test('signing out clears every draft', async () => {
   const { page } = app;
   await reload(page);
-  assert.equal((await storeCopy(page)).store.draftsBox.length, 6, 'six drafts kept');
+  const { store } = await storeCopy(page);
+  assert.equal(store.draftsBox.length, 6, 'six drafts kept');
+  // The drafts have a box of their own: the settings file holds settings keys only.
+  const settingsKeys = Object.keys(settingsDefaults);
+  assert.deepEqual(
+    store.hiveBox.keys().filter((key) => !settingsKeys.includes(String(key))),
+    [],
+  );
   await visible(page, 'tab', 'Settings').click();
   await visible(page, 'button', 'Logout').click();
+  // The dialog says before Yes that the drafts go with the history.
+  await page
+    .getByText('What this app keeps on this phone (your history and your drafts) will be deleted.')
+    .waitFor();
   await visible(page, 'button', 'Yes').click();
   await visible(page, 'button', 'Sign In').waitFor({ timeout: 15000 });
   assert.equal((await storeCopy(page)).store.draftsBox.length, 0);

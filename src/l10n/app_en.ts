@@ -69,7 +69,8 @@ const en = {
   logout: 'Logout',
   logoutAccount: 'Logout Account',
   logoutAccountDesc: 'Are you sure, you want to logout\nthis account?',
-  logoutDeletesLocalData: 'What this app keeps on this phone (your history) will be deleted.',
+  logoutDeletesLocalData:
+    'What this app keeps on this phone (your history and your drafts) will be deleted.',
   long: 'Long',
   medium: 'Medium',
   message: 'Message',

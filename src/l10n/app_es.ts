@@ -69,7 +69,8 @@ export const appEs: AppLocalizations = {
   logout: 'Cerrar sesión',
   logoutAccount: 'Cerrar sesión',
   logoutAccountDesc: '¿Seguro que quieres cerrar sesión\nen esta cuenta?',
-  logoutDeletesLocalData: 'Lo que la app guarda en este teléfono (tu historial) se eliminará.',
+  logoutDeletesLocalData:
+    'Lo que la app guarda en este teléfono (tu historial y tus borradores) se eliminará.',
   long: 'Largo',
   medium: 'Medio',
   message: 'Mensaje',

@@ -70,7 +70,8 @@ export const appFil: AppLocalizations = {
   logout: 'Mag-log out',
   logoutAccount: 'Mag-log out sa Account',
   logoutAccountDesc: 'Sigurado ka bang gusto mong mag-log out\nsa account na ito?',
-  logoutDeletesLocalData: 'Mabubura ang itinatago ng app sa teleponong ito (ang iyong kasaysayan).',
+  logoutDeletesLocalData:
+    'Mabubura ang itinatago ng app sa teleponong ito (ang iyong kasaysayan at mga draft).',
   long: 'Mahaba',
   medium: 'Katamtaman',
   message: 'Mensahe',

@@ -71,7 +71,7 @@ export const appFr: AppLocalizations = {
   logoutAccount: 'Se déconnecter',
   logoutAccountDesc: 'Voulez-vous vraiment vous déconnecter\nde ce compte\u00a0?',
   logoutDeletesLocalData:
-    "Ce que l'application garde sur ce téléphone (votre historique) sera supprimé.",
+    "Ce que l'application garde sur ce téléphone (votre historique et vos brouillons) sera supprimé.",
   long: 'Long',
   medium: 'Moyen',
   message: 'Votre message',

@@ -70,7 +70,7 @@ export const appHi: AppLocalizations = {
   logout: 'लॉग आउट',
   logoutAccount: 'खाते से लॉग आउट करें',
   logoutAccountDesc: 'क्या आप वाकई इस खाते से\nलॉग आउट करना चाहते हैं?',
-  logoutDeletesLocalData: 'यह ऐप इस फ़ोन पर जो रखता है (आपका इतिहास), वह मिटा दिया जाएगा।',
+  logoutDeletesLocalData: 'यह ऐप इस फ़ोन पर जो रखता है (आपका इतिहास और ड्राफ़्ट), वह मिटा दिया जाएगा।',
   long: 'लंबा',
   medium: 'मध्यम',
   message: 'संदेश',

@@ -69,7 +69,8 @@ export const appId: AppLocalizations = {
   logout: 'Keluar Akun',
   logoutAccount: 'Keluar dari Akun',
   logoutAccountDesc: 'Apakah Anda yakin ingin keluar\ndari akun ini?',
-  logoutDeletesLocalData: 'Yang disimpan aplikasi ini di ponsel ini (riwayat Anda) akan dihapus.',
+  logoutDeletesLocalData:
+    'Yang disimpan aplikasi ini di ponsel ini (riwayat dan draf Anda) akan dihapus.',
   long: 'Panjang',
   medium: 'Sedang',
   message: 'Pesan',

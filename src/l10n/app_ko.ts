@@ -69,7 +69,7 @@ export const appKo: AppLocalizations = {
   logout: '로그아웃',
   logoutAccount: '계정 로그아웃',
   logoutAccountDesc: '이 계정에서\n로그아웃하시겠어요?',
-  logoutDeletesLocalData: '이 앱이 이 휴대폰에 보관한 내용(기록)이 삭제돼요.',
+  logoutDeletesLocalData: '이 앱이 이 휴대폰에 보관한 내용(기록과 임시 저장한 글)이 삭제돼요.',
   long: '길게',
   medium: '보통',
   message: '메시지',

@@ -71,7 +71,7 @@ export const appPt: AppLocalizations = {
   logoutAccount: 'Sair da Conta',
   logoutAccountDesc: 'Tem a certeza de que pretende sair\ndesta conta?',
   logoutDeletesLocalData:
-    'O que a aplicação guarda neste telemóvel (o seu histórico) será apagado.',
+    'O que a aplicação guarda neste telemóvel (o seu histórico e os seus rascunhos) será apagado.',
   long: 'Longo',
   medium: 'Médio',
   message: 'Mensagem',
