@@ -4,7 +4,8 @@
 // from a tap on the history tab to the card, and the time to apply a filter at 10,000; then, in
 // Node, sorting and grouping 10,000 entries. Each browser figure is the median of BENCH_RUNS
 // fresh page loads (default 5): the first visit of the tab after the app starts.
-// Goal: 10,000 entries within 2x of 100. Run: npm run bench -- history.
+// Goal: 10,000 entries within 2x of 100. The search figures are search.ts's and
+// search_browser.ts's. Run: npm run bench -- history.
 import path from 'node:path';
 
 import { build } from 'esbuild';
@@ -16,6 +17,8 @@ import { launchApp, type E2EApp } from '../../e2e/harness';
 import { newAccount, signUp, storeHistory } from '../../e2e/steps';
 import { benchReporter, median, medianMs } from '../kit';
 import { historyEntries } from './entries';
+import { searchNodeFigures } from './search';
+import { searchBrowserFigures } from './search_browser';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SIZES = [100, 1000, 10_000];
@@ -161,7 +164,9 @@ async function nodeFigures(): Promise<void> {
 
 async function main(): Promise<void> {
   await nodeFigures();
+  await searchNodeFigures();
   await browserFigures();
+  await searchBrowserFigures();
 }
 
 main().catch((error: unknown) => {
