@@ -91,7 +91,12 @@ describe('AiScreen', () => {
         [1, 'Dezidadodeza Vire', ANSWER],
       ]);
       expect(store.get('reviewDelayCount')).toBe(1);
-      expect(navigationRef.getCurrentRoute()?.params).toEqual({ text: ANSWER, mode: Number(sent) });
+      // The text the answer was made from goes along, for the check that it keeps its facts.
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({
+        text: ANSWER,
+        mode: Number(sent),
+        original: TEXT,
+      });
       // The result opened from the draft keeps it: back on the input, it is all still there.
       expect(appGlobals.drafts.read('aiParaphraser')).toEqual({ text: TEXT, mode: Number(sent) });
       expect(fakes.analytics.events).toEqual(

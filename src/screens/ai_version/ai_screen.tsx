@@ -58,7 +58,11 @@ function paraphraseAi(request: PanelRequest, aiMode: number) {
     countsForReview: true,
     resultRoute: aiParaphraser.resultRoute,
     openResult: (answer) =>
-      goToNextScreen(aiParaphraser.resultRoute, { text: answer.paraphrasedContent, mode: aiMode }),
+      goToNextScreen(aiParaphraser.resultRoute, {
+        text: answer.paraphrasedContent,
+        mode: aiMode,
+        original: request.text,
+      }),
   });
 }
 

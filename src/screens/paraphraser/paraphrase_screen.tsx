@@ -49,7 +49,7 @@ function paraphrase(request: PanelRequest) {
     countsForReview: true,
     resultRoute: paraphraser.resultRoute,
     openResult: (answer) =>
-      goToNextScreen(paraphraser.resultRoute, { text: answer.paraphrasedContent }),
+      goToNextScreen(paraphraser.resultRoute, { text: answer.paraphrasedContent, original: text }),
   });
 }
 

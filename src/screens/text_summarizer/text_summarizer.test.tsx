@@ -97,7 +97,11 @@ describe('TextSummarizer', () => {
       ]);
       expect(store.get('reviewDelayCount')).toBeUndefined();
       expect(currentRouteName()).toBe('ParaphraseResult');
-      expect(navigationRef.getCurrentRoute()?.params).toEqual({ text: SUMMARY });
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({
+        text: SUMMARY,
+        original: TEXT,
+        resultKind: 'summary',
+      });
       expect(screen.getByRole('heading', { name: 'Text Summarizer' })).toBeOnTheScreen();
       expect(screen.getByText(SUMMARY)).toBeOnTheScreen();
       expect(fakes.analytics.events).toEqual(

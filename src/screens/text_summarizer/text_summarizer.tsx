@@ -61,7 +61,12 @@ function summarize(request: PanelRequest, kind: SummaryKind) {
     historyEntry: (summary) => ({ content: summary, toolName: summarizer.history.storedName }),
     countsForReview: false,
     resultRoute: summarizer.resultRoute,
-    openResult: (summary) => goToNextScreen(summarizer.resultRoute, { text: summary }),
+    openResult: (summary) =>
+      goToNextScreen(summarizer.resultRoute, {
+        text: summary,
+        original: request.text,
+        resultKind: 'summary',
+      }),
   });
 }
 
