@@ -24,6 +24,8 @@ export interface AppThemeColors {
    * light theme than the grey of unchecked boxes, so that they read at 4.5:1 on its surfaces.
    */
   greyText: string;
+  /** What a reader should look at again: the meaning check's mark in a result. */
+  warning: string;
 }
 
 export interface AppThemeData {
@@ -63,6 +65,7 @@ const lightColors: AppThemeColors = {
   icon: '#FFFFFF',
   statusBar: '#FFFFFF',
   greyText: '#6E6E6E',
+  warning: AppColors.warningLight,
 };
 
 const darkColors: AppThemeColors = {
@@ -75,6 +78,7 @@ const darkColors: AppThemeColors = {
   icon: '#242529',
   statusBar: '#1B1A1D',
   greyText: AppColors.hint,
+  warning: AppColors.warningDark,
 };
 
 export const AppTheme = {

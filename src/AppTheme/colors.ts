@@ -63,4 +63,11 @@ export const AppColors = {
   /** Unselected tab icons: the outline and the pale fill. */
   navOutline: '#AAAAAA',
   navOutlineFill: '#D8D8D8',
+  /**
+   * The meaning check's mark in a result (the theme's warning colour), amber so it is never taken
+   * for the green of the service's marks: the light theme's, then the dark one's, each at 4.5:1 or
+   * more on its theme's surface.
+   */
+  warningLight: '#B45309',
+  warningDark: '#F5B041',
 } as const;

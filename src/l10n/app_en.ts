@@ -63,6 +63,7 @@ const en = {
   home: 'Home',
   howJourney: 'How was the journey?',
   joinedBefore: 'Joined us Before?',
+  keyFactsKept: 'Key facts kept',
   lang: 'Languages',
   lightMode: 'Light Mode',
   listening: 'Listening...',
@@ -72,6 +73,15 @@ const en = {
   logoutDeletesLocalData:
     'What this app keeps on this phone (your history and your drafts) will be deleted.',
   long: 'Long',
+  meaningAdded: 'added',
+  meaningChanged: 'changed',
+  meaningDate: 'Date or time',
+  meaningHedge: 'Qualifier',
+  meaningMissing: 'missing',
+  meaningName: 'Name',
+  meaningNegation: 'Negation',
+  meaningNumber: 'Number',
+  meaningQuote: 'Quotation',
   medium: 'Medium',
   message: 'Message',
   name: 'Name',
@@ -85,6 +95,7 @@ const en = {
   openElsewhere:
     'The app is already open in another tab or window. Close it there, then tap Retry.',
   or: 'Or',
+  originalText: 'Original',
   ourTool: 'Our Tool',
   paraphrase: 'Paraphrase',
   paraphraseResult: 'Paraphrase Result',
@@ -101,6 +112,7 @@ const en = {
   rateApp: 'Rate App',
   rateOurApp: 'Rate Our App',
   remember: 'Remember Me',
+  resultText: 'Result',
   retry: 'Retry',
   saveFile: 'Save File',
   searchHistory: 'Search your history',
@@ -119,6 +131,7 @@ const en = {
   summarizer: 'Summarizer',
   terms: 'Terms & Conditions',
   textCopied: 'Text Copied to Clipboard Successfully!',
+  thingsToCheck: 'Things to check:',
   topic: 'Topic',
   tryAgain: 'Please try again!',
   tSummarizer: 'Text Summarizer',
@@ -155,6 +168,7 @@ const en = {
   rate3: 'Okay',
   rate4: 'Good',
   rate5: 'Excellent',
+  meaningShowInResult: 'Shows it in the result',
 };
 
 export type AppLocalizationKey = keyof typeof en;

@@ -14,8 +14,9 @@ const translated = appLanguageCodes.filter((code) => code !== 'en');
 const keptEverywhere: readonly AppLocalizationKey[] = ['appName', 'appName1', 'summarize'];
 // Words that are spelt the same in the language itself.
 const sameWord: Readonly<Partial<Record<string, readonly AppLocalizationKey[]>>> = {
-  fr: ['long', 'rate5'],
-  es: ['no'],
+  fr: ['long', 'originalText', 'rate5'],
+  es: ['no', 'originalText'],
+  pt: ['originalText'],
   id: ['email'],
   fil: ['email', 'password'],
 };

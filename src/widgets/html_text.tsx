@@ -1,12 +1,13 @@
 // Draws an answer's HTML as text: the runs of the one answer reader, each a flat <Text> span, so
 // no nesting of the markup can deepen the drawn tree. On the web the spans carry text only.
 import { memo, useMemo, type ReactNode } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import type { FontStyle } from '../AppTheme/fonts';
 
 import type { AnswerRun, RunStyle } from '../iUtills/methods/answer_html/answer_html';
 import { useHtmlTools } from '../iUtills/methods/answer_html/html_reader';
+import { markRuns } from '../iUtills/methods/answer_html/run_marks';
 
 export interface HtmlTextFonts {
   regular: FontStyle;
@@ -22,6 +23,14 @@ export interface HtmlTextProps {
   /** The family and weight of plain and bold runs (a custom font is not made bold by a weight alone). */
   fonts?: HtmlTextFonts;
   baseSize?: number;
+}
+
+/** A stretch of the drawn text underlined in `color`: the meaning check's mark. */
+export interface TextMark {
+  /** Offsets into the drawn text (the runs' texts one after another). */
+  start: number;
+  end: number;
+  color: string;
 }
 
 const DECORATION = {
@@ -54,6 +63,8 @@ function textStyleOf(run: RunStyle, props: RunsTextProps): TextStyle {
 }
 
 function drawRuns(runs: readonly AnswerRun[], props: RunsTextProps): ReactNode[] {
+  const { mark } = props;
+  if (mark) return drawMarked(runs, props, mark);
   return runs.map((run, index) =>
     Object.keys(run.style).length === 0 ? (
       run.text
@@ -65,7 +76,38 @@ function drawRuns(runs: readonly AnswerRun[], props: RunsTextProps): ReactNode[]
   );
 }
 
-export type RunsTextProps = Omit<HtmlTextProps, 'html'> & { runs: readonly AnswerRun[] };
+/**
+ * The runs with the mark's stretch drawn apart, each piece in its own look under the underline.
+ * Android draws an underline in the text's colour whatever it is told, so there the marked text
+ * takes the mark's colour too.
+ */
+function drawMarked(runs: readonly AnswerRun[], props: RunsTextProps, mark: TextMark) {
+  const underline: TextStyle = {
+    textDecorationLine: 'underline',
+    textDecorationColor: mark.color,
+    ...(Platform.OS === 'android' ? { color: mark.color } : null),
+  };
+  return markRuns(runs, mark.start, mark.end, props.from).map((run, index) =>
+    run.isMarked ? (
+      <Text key={index} testID="meaning-mark" style={[textStyleOf(run.style, props), underline]}>
+        {run.text}
+      </Text>
+    ) : Object.keys(run.style).length === 0 ? (
+      run.text
+    ) : (
+      <Text key={index} style={textStyleOf(run.style, props)}>
+        {run.text}
+      </Text>
+    ),
+  );
+}
+
+export type RunsTextProps = Omit<HtmlTextProps, 'html'> & {
+  runs: readonly AnswerRun[];
+  /** Where the first run starts in the drawn text: a row of a long result starts further in. */
+  from?: number;
+  mark?: TextMark | null;
+};
 
 /** Runs already read, drawn as one text. */
 export const RunsText = memo(function RunsText(props: RunsTextProps) {

@@ -56,4 +56,21 @@ describe('ResultText', () => {
       screen.getByText('A short answer.\n\nTwo lines.', { normalizer: (s) => s }),
     ).toBeOnTheScreen();
   });
+
+  it.each([
+    ['a long answer, in a row past the first', html, 'Paragraph 2 a'],
+    ['a short answer', formatHtmlString('Prices <b>rose</b> by 40% in 2023.'), 'by 40%'],
+  ])('underlines a mark in %s exactly where its offsets say', async (_name, markup, fact) => {
+    const text = runsText(readAnswerHtml(markup));
+    const start = text.indexOf(fact);
+    await render(
+      <ResultText
+        html={markup}
+        {...props}
+        mark={{ start, end: start + fact.length, color: '#B45309' }}
+      />,
+    );
+    const marked = screen.getAllByTestId('meaning-mark').map((span) => span.props.children);
+    expect(marked.join('')).toBe(fact);
+  });
 });

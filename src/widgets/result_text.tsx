@@ -14,7 +14,7 @@ import {
 import type { AnswerRow } from '../iUtills/methods/answer_html/answer_rows';
 import { rowAtOffset } from '../iUtills/methods/answer_html/answer_rows';
 import { useHtmlTools } from '../iUtills/methods/answer_html/html_reader';
-import { RunsText, type HtmlTextFonts } from './html_text';
+import { RunsText, type HtmlTextFonts, type TextMark } from './html_text';
 
 /** Past this many drawn characters a result is drawn as list rows. */
 export const longResultChars = 20_000;
@@ -41,13 +41,15 @@ export interface ResultTextProps {
   baseSize: number;
   /** The blank line under a paragraph of a long result, in points. */
   paragraphGap: number;
+  /** A stretch underlined in its colour (offsets as for `scrollToOffset`). */
+  mark?: TextMark | null;
 }
 
 const keyOfRow = (row: AnswerRow) => String(row.start);
 
 export const ResultText = forwardRef<ResultTextHandle, ResultTextProps>(
   function ResultText(props, ref) {
-    const { html, paragraphGap, style, markColor, fonts, baseSize } = props;
+    const { html, paragraphGap, style, markColor, fonts, baseSize, mark = null } = props;
     // The readers load with the first answer drawn (on the web); until then the text is empty.
     const tools = useHtmlTools();
     const runs = useMemo(
@@ -98,6 +100,10 @@ export const ResultText = forwardRef<ResultTextHandle, ResultTextProps>(
         <View style={item.endsParagraph ? { paddingBottom: paragraphGap } : null}>
           <RunsText
             runs={item.runs}
+            from={item.start}
+            mark={
+              mark && mark.start < item.start + item.length && mark.end > item.start ? mark : null
+            }
             style={style}
             markColor={markColor}
             fonts={fonts}
@@ -105,7 +111,7 @@ export const ResultText = forwardRef<ResultTextHandle, ResultTextProps>(
           />
         </View>
       ),
-      [paragraphGap, style, markColor, fonts, baseSize],
+      [paragraphGap, style, markColor, fonts, baseSize, mark],
     );
 
     if (rows) {
@@ -121,6 +127,8 @@ export const ResultText = forwardRef<ResultTextHandle, ResultTextProps>(
           maxToRenderPerBatch={4}
           windowSize={7}
           onScrollToIndexFailed={onScrollToIndexFailed}
+          // Rows are drawn again when the mark moves.
+          extraData={mark}
           testID="result-text"
           // A keyboard reaches and scrolls a long text only when its scroller takes focus.
           focusable
@@ -141,6 +149,7 @@ export const ResultText = forwardRef<ResultTextHandle, ResultTextProps>(
       >
         <RunsText
           runs={runs}
+          mark={mark}
           style={style}
           markColor={markColor}
           fonts={fonts}

@@ -28,6 +28,7 @@ export function AIResultScreen({ navigation, route }: Props) {
       content={route.params?.text ?? ''}
       events={events}
       onClose={() => navigation.goBack()}
+      original={route.params?.original}
     />
   );
 }

@@ -134,3 +134,103 @@ describe('ParaphraseResult actions', () => {
     ).toBeOnTheScreen();
   });
 });
+
+describe('ParaphraseResult meaning check', () => {
+  const ORIGINAL =
+    'Prices rose by 40% in 2023, the office said. Officials may not approve the plan before June.';
+  const KEPT =
+    'Prices <b>climbed</b> by 40% in 2023, the office <b>stated</b>. Officials may not approve the plan before June.';
+  const DROPPED =
+    'Prices <b>climbed</b> in 2023, the office <b>stated</b>. Officials may not approve the plan before June.';
+  const SUMMARY_LEAVES_OUT = 'Prices rose by 40% in 2023.';
+  const SUMMARY_CHANGES = 'Prices rose by 14% in 2023.';
+
+  async function open(params: { text: string; original?: string; resultKind?: 'summary' }) {
+    await renderApp({ initialRoute: 'ParaphraseScreen' });
+    await act(async () => goToNextScreen('ParaphraseResult', params));
+    // The result is drawn first; the check follows.
+    await screen.findByRole('button', { name: 'Copy' });
+  }
+  const line = () => screen.queryByText(/^(Key facts kept|Things to check:)/);
+  /** The text drawn with the check's mark, its spans joined. */
+  const markedText = () =>
+    screen
+      .queryAllByTestId('meaning-mark')
+      .map((span) => span.props.children)
+      .join('');
+  const sheetTitle = () => screen.queryByRole('heading', { name: 'Things to check: 1' });
+
+  it.each([
+    {
+      name: 'a paraphrase that keeps its facts',
+      params: { text: KEPT, original: ORIGINAL },
+      shows: 'Key facts kept',
+    },
+    {
+      name: 'a paraphrase that drops a number',
+      params: { text: DROPPED, original: ORIGINAL },
+      shows: 'Things to check: 1',
+    },
+    {
+      name: 'a summary that leaves things out',
+      params: { text: SUMMARY_LEAVES_OUT, original: ORIGINAL, resultKind: 'summary' as const },
+      shows: 'Key facts kept',
+    },
+    {
+      name: 'a summary that changes a number',
+      params: { text: SUMMARY_CHANGES, original: ORIGINAL, resultKind: 'summary' as const },
+      shows: 'Things to check: 1',
+    },
+  ])('$name shows "$shows"', async ({ params, shows }) => {
+    await open(params);
+    expect(await screen.findByText(shows)).toBeOnTheScreen();
+    expect(screen.getAllByText(/^(Key facts kept|Things to check:)/)).toHaveLength(1);
+  });
+
+  it('shows no line for a result opened without its original, as from the history', async () => {
+    await open({ text: DROPPED });
+    // Long enough for a check that would run after the first frame.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByText('climbed')).toBeOnTheScreen();
+    expect(line()).toBeNull();
+  });
+
+  it('lists each finding with both versions; a tap closes the sheet and marks the place in the result', async () => {
+    await open({ text: DROPPED, original: ORIGINAL });
+    const line = await screen.findByRole('button', { name: 'Things to check: 1' });
+    await act(async () => fireEvent.press(line));
+    expect(sheetTitle()).toBeOnTheScreen();
+    // Where the result lacks the number, its side shows the sentence it would stand in.
+    const finding = screen.getByRole('button', {
+      name:
+        'Number · missing. Original: Prices rose by 40% in 2023, the office said. Officials…. ' +
+        'Result: Prices climbed in 2023, the office stated.',
+    });
+    expect(screen.getByText('40%')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(finding));
+    expect(sheetTitle()).toBeNull();
+    expect(markedText()).toBe('Prices climbed in 2023, the office stated.');
+    // The line stays, to open the sheet again.
+    expect(screen.getByRole('button', { name: 'Things to check: 1' })).toBeOnTheScreen();
+  });
+
+  it('Dismiss and system back close the sheet and leave the result as it was', async () => {
+    const { fakes } = await renderApp({ initialRoute: 'ParaphraseScreen' });
+    await act(async () =>
+      goToNextScreen('ParaphraseResult', { text: DROPPED, original: ORIGINAL }),
+    );
+    for (const close of ['Dismiss', 'system back'] as const) {
+      const line = await screen.findByRole('button', { name: 'Things to check: 1' });
+      await act(async () => fireEvent.press(line));
+      expect(sheetTitle()).toBeOnTheScreen();
+      await act(async () => {
+        if (close === 'Dismiss') fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+        else fakes.systemUi.pressBack();
+      });
+      expect(sheetTitle()).toBeNull();
+      expect(currentRouteName()).toBe('ParaphraseResult');
+      expect(markedText()).toBe('');
+    }
+  });
+});

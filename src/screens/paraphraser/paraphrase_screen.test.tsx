@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ModesEnum } from '../../enums/modes_enum';
-import { currentRouteName } from '../../iUtills/methods/navigation/navigation';
+import { currentRouteName, navigationRef } from '../../iUtills/methods/navigation/navigation';
 import { overlayStack } from '../../iUtills/methods/navigation/overlays';
 import { PlagiarismModel } from '../../models/plagiarism_model';
 import { User } from '../../models/user';
@@ -309,6 +309,12 @@ describe('ParaphraseScreen against the development service', () => {
     const entries = store.dataBox.values();
     expect(entries.map((e) => [e.tag, e.toolName])).toEqual([[1, 'Dezidadodeza Vire']]);
     expect(entries[0].content).toMatch(/<b>/);
+    // The text as typed goes along with the answer, and the service's rewrite keeps its facts.
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      text: entries[0].content,
+      original: TEXT,
+    });
+    expect(await screen.findByText('Key facts kept')).toBeOnTheScreen();
     expect(store.get('reviewDelayCount')).toBe(1);
 
     await act(async () =>
