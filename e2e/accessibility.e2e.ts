@@ -14,6 +14,7 @@ import type { AppLocalizations } from '../src/l10n/app_en';
 import { appEn } from '../src/l10n/app_en';
 import { appHi } from '../src/l10n/app_hi';
 import { appLanguageCodes, type AppLanguageCode } from '../src/l10n/locales';
+import { answerEdited } from './answer_edit';
 import { scanPage, type Excused, type Finding } from './axe';
 import { launchApp, phoneViewport, type E2EApp } from './harness';
 import { textsCutOff } from './layout';
@@ -105,9 +106,12 @@ const seeGone =
 
 /** Releases the answer that `holdAnswer` keeps back. */
 let releaseHeld: () => void = () => undefined;
-/** Keeps the next answer of `endpoint` back until `releaseAnswer`, so the loading overlay stays up. */
+/**
+ * Keeps the next answer of `endpoint` back until `releaseAnswer`, so the loading overlay stays up;
+ * with `edit`, the service's answer comes with its text edited.
+ */
 const holdAnswer =
-  (endpoint: string): Step =>
+  (endpoint: string, edit?: (html: string) => string): Step =>
   ({ page }) => {
     const released = new Promise<void>((resolve) => (releaseHeld = resolve));
     return page.route(
@@ -115,13 +119,30 @@ const holdAnswer =
       async (route) => {
         await released;
         // On to the service itself (a request to 127.0.0.1, which the harness lets through).
-        await route.continue();
+        if (edit) await answerEdited(route, edit);
+        else await route.continue();
       },
       { times: 1 },
     );
   };
 const releaseAnswer: Step = async () => releaseHeld();
 
+/** The paraphrase the walk shows names a number its text does not hold: one thing to check. */
+const addNumber = (html: string) => html.replace('thousands of years', '2,000 years');
+const checkLine = ({ page, t }: Walker) => control(page, 'button', `${oneLine(t.thingsToCheck)} 1`);
+const seeCheckLine: Step = (w) => checkLine(w).waitFor({ timeout: waitMs });
+const openCheckSheet: Step = async (w) => {
+  await checkLine(w).click();
+  await control(w.page, 'heading', `${oneLine(w.t.thingsToCheck)} 1`).waitFor();
+};
+/** Taps the sheet's one finding: the sheet closes and the result marks its place. */
+const showFinding: Step = async ({ page, t }) => {
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: new RegExp(`^${t.meaningNumber} · ${t.meaningAdded}\\.`) })
+    .click();
+  await page.getByTestId('meaning-mark').first().waitFor();
+};
 /** Sends the text with the tool's main button and waits for its result. */
 const send =
   (button: Key, done: Key): Step =>
@@ -171,19 +192,21 @@ const walk: readonly [screen: string, ...steps: Step[]][] = [
   ['registration', tapText('signUp'), seeField('name')],
   ['home', enterApp],
   ['paraphraser', open('/?shortcut=standard'), seeField('enterTextHere')],
-  ['loading overlay', holdAnswer('checkparaphrase'), fill('enterTextHere', TEXT), tap('button', 'paraphrase'), see('progressbar', 'loading')],
-  ['paraphrase result', releaseAnswer, see('button', 'copyText')],
+  ['loading overlay', holdAnswer('checkparaphrase', addNumber), fill('enterTextHere', TEXT), tap('button', 'paraphrase'), see('progressbar', 'loading')],
+  ['paraphrase result', releaseAnswer, see('button', 'copyText'), seeCheckLine],
+  ['meaning sheet', openCheckSheet],
+  ['meaning mark', showFinding],
   ['toast', tap('button', 'copyText'), seeText('textCopied')],
   ['save dialog', seeGone('textCopied'), tap('button', 'saveText'), seeField('entreFileName')],
   ['review prompt', systemBack, see('button', 'copyText'), tap('button', 'back'), seeText('howJourney')],
   ['plagiarism checker', tap('button', 'thumbsDown'), tap('button', 'back'), tap('button', 'pChecker'), see('button', 'checkPlagiarism')],
   ['plagiarism report', send('checkPlagiarism', 'downloadReport')],
   ['AI paraphraser', leaveResult, tap('button', 'appName1'), see('radio', 'fluency')],
-  ['AI result', send('paraphrase', 'copyText')],
+  ['AI result', send('paraphrase', 'copyText'), seeText('keyFactsKept')],
   ['essay writer', leaveResult, tap('button', 'aiEssayWriterHome'), seeField('essayTopicHere')],
   ['essay result', fill('essayTopicHere', 'Rivers and cities'), tap('button', 'writeEssay'), see('button', 'copyText')],
   ['summarizer', leaveResult, tap('button', 'tSummarizerHome'), see('radio', 'aiSummarizer')],
-  ['summary', send('summarizer', 'copyText')],
+  ['summary', send('summarizer', 'copyText'), seeText('keyFactsKept')],
   ['history', leaveResult, tab('history'), see('button', 'filterHistory'), see('button', 'del')],
   ['history search', fill('searchHistory', 'rivers'), see('button', 'clearSearch'), see('button', 'del')],
   ['history filter menu', tap('button', 'filterHistory'), see('radio', 'all')],
