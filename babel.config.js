@@ -31,6 +31,31 @@ function pdfjsNoDynamicImport({ types: t }) {
   };
 }
 
+// pdfkit registers its colour profile at load under a name made from `import.meta.url`, and
+// throws when there is none. The phone's runtime may give none, so inside pdfkit the address is
+// one fixed name, the same on the phone, on the web and under Jest (the profile is only a file
+// of pdfkit's own virtual folder, never fetched).
+const PDFKIT_MODULE_URL = 'file:///node_modules/pdfkit/js/pdfkit.browser.mjs';
+const inPdfkit = (state) => /node_modules[\\/]pdfkit[\\/]/.test(state.filename ?? '');
+
+function pdfkitImportMeta({ types: t }) {
+  return {
+    name: 'pdfkit-import-meta',
+    visitor: {
+      MetaProperty(path, state) {
+        if (!inPdfkit(state)) return;
+        if (path.node.meta.name === 'import' && path.node.property.name === 'meta') {
+          path.replaceWith(
+            t.objectExpression([
+              t.objectProperty(t.identifier('url'), t.stringLiteral(PDFKIT_MODULE_URL)),
+            ]),
+          );
+        }
+      },
+    },
+  };
+}
+
 // Jest runs modules as CommonJS and refuses import() without a flag, while Metro
 // needs import() to load big libraries lazily (and to split them into their own
 // chunk on the web). Under Jest only, import(x) becomes a deferred require(x).
@@ -69,6 +94,8 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: [jestDynamicImportToRequire, pdfjsNoDynamicImport],
+    plugins: [pdfkitImportMeta, jestDynamicImportToRequire, pdfjsNoDynamicImport],
   };
 };
+// The benchmarks bundle pdfkit themselves and give it the same name.
+module.exports.pdfkitModuleUrl = PDFKIT_MODULE_URL;

@@ -18,6 +18,18 @@ const esmPackages = [
   '@react-native-firebase/.*',
   'react-native-blob-util',
   'pdfjs-dist',
+  // pdfmake's module form and the ES modules under it.
+  'pdfkit',
+  'fontkit',
+  'restructure',
+  'linebreak',
+  'unicode-trie',
+  'unicode-properties',
+  'dfa',
+  'png-js',
+  'fflate',
+  '@noble/hashes',
+  'brotli',
 ].join('|');
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages}))`];
 // Drawings are components in the app (SVG transformer); under Jest a plain view.
@@ -28,6 +40,7 @@ const mjsTransform = (platform) => ({
 });
 // The library parts the phone's bundle leaves out (stubs/index.js) are left out here too.
 const resolver = '<rootDir>/stubs/jest_resolver.js';
+const nodeModuleStubs = require('./stubs').jestNodeModuleMapper();
 
 module.exports = {
   // A test that first loads a big library (pdf.js, pdfmake) pays for its transform
@@ -43,7 +56,7 @@ module.exports = {
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '/node_modules/'],
       transformIgnorePatterns,
-      moduleNameMapper: svgMapper,
+      moduleNameMapper: { ...svgMapper, ...nodeModuleStubs },
       resolver,
       transform: mjsTransform('android'),
       setupFiles: ['<rootDir>/src/test/setup.ts'],
@@ -56,7 +69,7 @@ module.exports = {
       transformIgnorePatterns,
       transform: mjsTransform('web'),
       resolver,
-      moduleNameMapper: { ...svgMapper, '^react-native$': 'react-native-web' },
+      moduleNameMapper: { ...svgMapper, ...nodeModuleStubs, '^react-native$': 'react-native-web' },
       setupFiles: ['<rootDir>/src/test/setup.web.ts'],
     },
     {

@@ -4,7 +4,7 @@
 // Library parts the app never runs are swapped for the stubs of stubs/index.js.
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { stubFor } = require('./stubs');
+const { stubFor, stubForRequest } = require('./stubs');
 
 const config = getDefaultConfig(__dirname);
 const { transformer, resolver } = config;
@@ -18,6 +18,8 @@ config.resolver = {
   assetExts: [...resolver.assetExts.filter((ext) => ext !== 'svg'), 'wasm', 'woff2'],
   sourceExts: [...resolver.sourceExts, 'svg'],
   resolveRequest(context, moduleName, platform) {
+    const asked = stubForRequest(moduleName, context.originModulePath, platform);
+    if (asked) return { type: 'sourceFile', filePath: asked };
     const resolved = (resolver.resolveRequest ?? context.resolveRequest)(
       context,
       moduleName,

@@ -49,7 +49,7 @@ test('Download Report gives the browser a PDF of the typed name that holds the r
     .first()
     .click();
   const pdfmakeChunk = () =>
-    app.loadedAssets.some((asset) => /\/pdfmake[-.][^/]*\.js$/.test(asset));
+    app.loadedAssets.some((asset) => /\/pdfmake_library-[^/]*\.js$/.test(asset));
   assert.equal(pdfmakeChunk(), false, 'start-up and the input screen do not load the PDF library');
   await page.getByLabel('Enter your text here').last().fill(sentences.join(' '));
   const answered = page.waitForResponse((response) => response.url().includes('/api/checkPlag'), {

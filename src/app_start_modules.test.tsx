@@ -12,9 +12,9 @@ jest.mock('parse5', () => {
   mockEvaluated.add('parse5');
   return jest.requireActual('parse5');
 });
-jest.mock('pdfmake/build/pdfmake', () => {
+jest.mock('pdfmake/js/browser-extensions/index.js', () => {
   mockEvaluated.add('pdfmake');
-  return jest.requireActual('pdfmake/build/pdfmake');
+  return jest.requireActual('pdfmake/js/browser-extensions/index.js');
 });
 jest.mock('pdfjs-dist/legacy/build/pdf.mjs', () => {
   mockEvaluated.add('pdfjs-dist');

@@ -1,15 +1,15 @@
 // What Korean costs in a PDF: a 300-word text PDF in English, Hindi and Korean
 // through the app's path, the Korean one with Noto Sans KR (read from its file,
 // split into runs by script). Figures are medians; the baseline is English.
+// The writer is the phone's form of it (bench/pdf_writer.ts).
 // Run: npx tsx bench/pdf-scripts/index.ts   (or npm run bench -- pdf-scripts)
 import fs from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
 import '../../src/pdf/testing/reactNativeGlobals';
-import { buildTextDocument } from '../../src/pdf/htmlToPdf';
-import { loadPdfMake, renderPdf } from '../../src/pdf/pdfmake';
 import { bundledPdfFonts } from '../../src/pdf/testing/fonts';
 import { benchReporter, median } from '../kit';
+import { loadPdfWriter } from '../pdf_writer';
 
 const RUNS = 7;
 const WORDS = 300;
@@ -35,6 +35,7 @@ const report = benchReporter('pdf-scripts');
 
 async function main() {
   const fonts = bundledPdfFonts();
+  const { buildTextDocument, loadPdfMake, renderPdf } = await loadPdfWriter();
   await loadPdfMake();
 
   let t0 = performance.now();

@@ -2,15 +2,15 @@
 // PDF of 1000 words, each through the app's path (document building, pdfmake
 // layout, serialising) against bare pdfmake laying out the same content from a
 // ready-made document, in the same run. Goal: at most 1.5x.
+// The writer is the phone's form of it (bench/pdf_writer.ts).
 // Run: npx tsx bench/pdf/index.ts   (or npm run bench -- pdf)
 import { performance } from 'node:perf_hooks';
 
-import { buildPlagiarismReport, type PlagiarismReportData } from '../../src/pdf/plagiarismReport';
-import { buildTextDocument } from '../../src/pdf/htmlToPdf';
-import { fontFamily, loadPdfMake, renderPdf } from '../../src/pdf/pdfmake';
+import type { PlagiarismReportData } from '../../src/pdf/plagiarismReport';
 import { bundledPdfFonts } from '../../src/pdf/testing/fonts';
 import { readPdf } from '../../src/pdf/testing/readPdf';
 import { benchReporter, median } from '../kit';
+import { loadPdfWriter } from '../pdf_writer';
 
 const RUNS = 7;
 const SCREEN_WIDTH = 412;
@@ -57,6 +57,8 @@ function makeHtml(words: number): string {
 
 async function main() {
   const fonts = bundledPdfFonts();
+  const { buildPlagiarismReport, buildTextDocument, fontFamily, loadPdfMake, renderPdf } =
+    await loadPdfWriter();
 
   const loadStart = performance.now();
   const pdfMake = await loadPdfMake();
@@ -95,8 +97,9 @@ async function main() {
   const bareRender = async (document: object): Promise<Uint8Array> => {
     const fresh = copies.get(document)?.pop() ?? structuredClone(document);
     pdfMake.setFonts(fontFamily(fonts));
-    const buffer = await pdfMake.createPdf(fresh).getBuffer();
-    return new Uint8Array(buffer);
+    // pdfmake's own way to the bytes (Node's Buffer, which this bench has and the phone has not).
+    const output = pdfMake.createPdf(fresh) as unknown as { getBuffer(): Promise<Uint8Array> };
+    return new Uint8Array(await output.getBuffer());
   };
 
   for (const { figure, ours, bare, ready: document } of cases) {
