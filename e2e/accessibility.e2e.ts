@@ -143,6 +143,38 @@ const showFinding: Step = async ({ page, t }) => {
     .click();
   await page.getByTestId('meaning-mark').first().waitFor();
 };
+
+/** A paraphrase long enough to be drawn as list rows: paragraphs with marked words. */
+const LONG_PARAPHRASE = Array.from(
+  { length: 60 },
+  (_, i) => `Paragraph ${i + 1}: ` + 'rivers <b>carry</b> soil to the <b>sea</b> and '.repeat(12),
+).join('\n\n');
+
+/** The next answer of `endpoint` is the service's own with its paraphrase made long. */
+const longAnswer =
+  (endpoint: string): Step =>
+  ({ page }) =>
+    page.route(
+      `**/api/${endpoint}`,
+      async (route) => {
+        const answer = await route.fetch();
+        const json = (await answer.json()) as Record<string, unknown>;
+        await route.fulfill({
+          response: answer,
+          json: { ...json, paraphrasedContent: LONG_PARAPHRASE },
+        });
+      },
+      { times: 1 },
+    );
+
+/** The long paraphrase's first row, drawn on its own (a short result is one text). */
+const seeLongResult: Step = ({ page }) =>
+  page
+    .getByText(/^Paragraph 1: [^P]*$/)
+    .filter({ visible: true })
+    .last()
+    .waitFor({ timeout: waitMs });
+
 /** Sends the text with the tool's main button and waits for its result. */
 const send =
   (button: Key, done: Key): Step =>
@@ -203,6 +235,7 @@ const walk: readonly [screen: string, ...steps: Step[]][] = [
   ['plagiarism report', send('checkPlagiarism', 'downloadReport')],
   ['AI paraphraser', leaveResult, tap('button', 'appName1'), see('radio', 'fluency')],
   ['AI result', send('paraphrase', 'copyText'), seeText('keyFactsKept')],
+  ['long result', leaveResult, tap('button', 'appName1'), longAnswer('checkparaphrase'), send('paraphrase', 'copyText'), seeLongResult],
   ['essay writer', leaveResult, tap('button', 'aiEssayWriterHome'), seeField('essayTopicHere')],
   ['essay result', fill('essayTopicHere', 'Rivers and cities'), tap('button', 'writeEssay'), see('button', 'copyText')],
   ['summarizer', leaveResult, tap('button', 'tSummarizerHome'), see('radio', 'aiSummarizer')],
