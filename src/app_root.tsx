@@ -11,7 +11,7 @@ import { handleSystemBack } from './iUtills/methods/navigation/back';
 import { navigationRef } from './iUtills/methods/navigation/navigation';
 import { overlayStack } from './iUtills/methods/navigation/overlays';
 import { useValueNotifier } from './iUtills/observable';
-import { localeForIndex, lookupAppLocalizations, setLocale as switchLocale } from './l10n';
+import { lookupAppLocalizations, setLocale as switchLocale, startingLocale } from './l10n';
 import { installPlatform, platform, type Platform } from './platform';
 import { AppProviders, createAppProviders } from './providers';
 import { webLinking } from './screens/web_linking';
@@ -49,7 +49,7 @@ export async function runStartup(options: StartupOptions): Promise<void> {
   appGlobals.androidInfo = { sdkInt: await platform.device.androidSdkLevel().catch(() => null) };
   void platform.systemUi.lockPortrait().catch(() => {});
   platform.systemUi.setStatusBar(appGlobals.theme.value === 'light' ? 'dark' : 'light');
-  appGlobals.localeCurrent.value = localeForIndex(store.get('pLangCode') ?? 0);
+  appGlobals.localeCurrent.value = await startingLocale(store.get('pLangCode') ?? 0);
 }
 
 /** Switches the whole app to `locale` at once. */

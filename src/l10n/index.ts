@@ -1,14 +1,14 @@
 import { appGlobals } from '../globals';
 import { useValueNotifier } from '../iUtills/observable';
 import { appEn, type AppLocalizations } from './app_en';
-import { appEs } from './app_es';
-import { appFil } from './app_fil';
-import { appFr } from './app_fr';
-import { appHi } from './app_hi';
-import { appId } from './app_id';
-import { appKo } from './app_ko';
-import { appPt } from './app_pt';
-import { isSupportedLocale, languageCodeOf, type AppLanguageCode } from './locales';
+import { bundledCatalogues, loadCatalogue } from './catalogues';
+import {
+  appLanguageCodes,
+  isSupportedLocale,
+  languageCodeOf,
+  localeForIndex,
+  type AppLanguageCode,
+} from './locales';
 
 export type { AppLocalizations, AppLocalizationKey } from './app_en';
 export {
@@ -20,17 +20,9 @@ export {
   type AppLanguageCode,
 } from './locales';
 
-// One catalogue per language, all in the bundle: a switch never waits.
-const catalogues: Readonly<Record<AppLanguageCode, AppLocalizations>> = {
-  en: appEn,
-  es: appEs,
-  fil: appFil,
-  fr: appFr,
-  hi: appHi,
-  id: appId,
-  ko: appKo,
-  pt: appPt,
-};
+// The catalogues at hand: on the phone all of them; on the web English, and each other one
+// once it has been loaded (catalogues.web.ts).
+const catalogues: Partial<Record<AppLanguageCode, AppLocalizations>> = { ...bundledCatalogues };
 
 export interface LocalizationsWithLocale {
   /** The language code the catalogue was chosen for. */
@@ -38,15 +30,51 @@ export interface LocalizationsWithLocale {
   readonly texts: AppLocalizations;
 }
 
-/** The catalogue for a locale, chosen by its language code alone. Throws for an unsupported locale. */
-export function resolveLocalizations(locale: string): LocalizationsWithLocale {
+function supportedCode(locale: string): AppLanguageCode {
   const code = languageCodeOf(locale);
   if (!isSupportedLocale(code)) {
     throw new Error(
-      `AppLocalizations: unsupported locale "${locale}". Supported language codes: ${Object.keys(catalogues).join(', ')}.`,
+      `AppLocalizations: unsupported locale "${locale}". Supported language codes: ${appLanguageCodes.join(', ')}.`,
     );
   }
-  return { localeName: code as AppLanguageCode, texts: catalogues[code as AppLanguageCode] };
+  return code as AppLanguageCode;
+}
+
+/**
+ * The catalogue for a locale, chosen by its language code alone; English texts while a
+ * catalogue of the web's build is not loaded yet. Throws for an unsupported locale.
+ */
+export function resolveLocalizations(locale: string): LocalizationsWithLocale {
+  const code = supportedCode(locale);
+  return { localeName: code, texts: catalogues[code] ?? appEn };
+}
+
+/** Whether the locale's catalogue is at hand, so that a switch to it needs no waiting. */
+export function isLocaleLoaded(locale: string): boolean {
+  return catalogues[supportedCode(locale)] !== undefined;
+}
+
+/**
+ * Makes the locale's catalogue at hand (on the phone it always is). Rejects when it cannot be
+ * loaded (the web, offline) or the locale is not supported.
+ */
+export async function loadLocalizations(locale: string): Promise<void> {
+  const code = supportedCode(locale);
+  catalogues[code] ??= await loadCatalogue(code);
+}
+
+/**
+ * The language a run starts in: the stored index's, once its catalogue is at hand; English,
+ * the language every text falls back to, when it cannot be loaded (the web, offline).
+ */
+export async function startingLocale(storedIndex: unknown): Promise<AppLanguageCode> {
+  const locale = localeForIndex(storedIndex);
+  try {
+    await loadLocalizations(locale);
+    return locale;
+  } catch {
+    return 'en';
+  }
 }
 
 export function lookupAppLocalizations(locale: string): AppLocalizations {
@@ -63,7 +91,11 @@ export function useAppLocalizations(): AppLocalizations {
   return lookupAppLocalizations(useValueNotifier(appGlobals.localeCurrent));
 }
 
-/** Switches the whole app to `locale` at once (the language screen stores the index itself). */
+/**
+ * Switches the whole app to `locale` at once (the language screen stores the index itself).
+ * Throws when its catalogue is not at hand: `loadLocalizations` first.
+ */
 export function setLocale(locale: string): void {
+  if (!isLocaleLoaded(locale)) throw new Error(`AppLocalizations: "${locale}" is not loaded`);
   appGlobals.localeCurrent.value = resolveLocalizations(locale).localeName;
 }

@@ -15,7 +15,15 @@ import { AppColors, Fonts, useAppTheme } from '../../AppTheme';
 import { appGlobals } from '../../globals';
 import { sendFirebaseEvents } from '../../iUtills/constants';
 import { closeScreen } from '../../iUtills/methods/navigation/navigation';
-import { appLanguageCodes, localeForIndex, setLocale, useAppLocalizations } from '../../l10n';
+import {
+  appLanguageCodes,
+  isLocaleLoaded,
+  loadLocalizations,
+  localeForIndex,
+  setLocale,
+  useAppLocalizations,
+} from '../../l10n';
+import { showToast } from '../../iUtills/methods/navigation/toast';
 import { AppBar } from '../../widgets/app_bar';
 import { Icon } from '../../widgets/icons';
 
@@ -49,13 +57,27 @@ export function LanguagesScreen() {
 
   useEffect(() => sendFirebaseEvents('language_screen'), []);
 
-  const choose = (index: number) => {
-    sendFirebaseEvents('language_changed_button_clicked');
+  const switchTo = (index: number) => {
     setSelected(index);
     setLocale(localeForIndex(index));
     appGlobals.storageservice.set('pLangCode', index).catch(() => {
       // The language is in force for this run; the box store logs its own write failures.
     });
+  };
+
+  const choose = (index: number) => {
+    sendFirebaseEvents('language_changed_button_clicked');
+    const locale = localeForIndex(index);
+    // At hand (always on the phone): at once. The web loads a catalogue first; one that
+    // cannot be loaded (offline) keeps the current language and says so.
+    if (isLocaleLoaded(locale)) {
+      switchTo(index);
+      return;
+    }
+    loadLocalizations(locale).then(
+      () => switchTo(index),
+      () => showToast(t.noInternet, true),
+    );
   };
 
   const rows = Array.from({ length: tiles.length / 2 }, (_, r) => tiles.slice(r * 2, r * 2 + 2));
