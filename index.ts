@@ -1,5 +1,9 @@
-import { registerRootComponent } from 'expo';
+import { startInPieces } from './src/start_in_pieces';
 
-import { startApp } from './src/main';
-
-registerRootComponent(startApp());
+startInPieces(() => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { registerRootComponent } = require('expo') as typeof import('expo');
+  const { startApp } = require('./src/main') as typeof import('./src/main');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  registerRootComponent(startApp());
+});
