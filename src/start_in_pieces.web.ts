@@ -34,37 +34,18 @@ export const startPieces: readonly (() => unknown)[] = [
     require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList'),
   () => require('react-native-web/dist/exports/Animated'),
   () => require('react-native-web/dist/exports/AppRegistry'),
-  // The rest of react-native-web's exports, a few at a time.
+  // The rest of what the app draws with. (Only what the app uses: the build leaves out the
+  // rest of react-native-web, and asking for it here would put it back.)
   () => [
     require('react-native-web/dist/exports/ActivityIndicator'),
-    require('react-native-web/dist/exports/Button'),
-    require('react-native-web/dist/exports/CheckBox'),
     require('react-native-web/dist/exports/Image'),
-    require('react-native-web/dist/exports/ImageBackground'),
+    require('react-native-web/dist/exports/Pressable'),
+    require('react-native-web/dist/exports/Touchable'),
   ],
   () => [
     require('react-native-web/dist/exports/KeyboardAvoidingView'),
-    require('react-native-web/dist/exports/Modal'),
-    require('react-native-web/dist/exports/Picker'),
-    require('react-native-web/dist/exports/Pressable'),
-    require('react-native-web/dist/exports/ProgressBar'),
-    require('react-native-web/dist/exports/RefreshControl'),
-  ],
-  () => [
-    require('react-native-web/dist/exports/SafeAreaView'),
-    require('react-native-web/dist/exports/SectionList'),
-    require('react-native-web/dist/exports/StatusBar'),
-    require('react-native-web/dist/exports/Switch'),
     require('react-native-web/dist/exports/TextInput'),
   ],
-  () => [
-    require('react-native-web/dist/exports/Touchable'),
-    require('react-native-web/dist/exports/TouchableHighlight'),
-    require('react-native-web/dist/exports/TouchableOpacity'),
-    require('react-native-web/dist/exports/TouchableWithoutFeedback'),
-    require('react-native-web/dist/exports/VirtualizedList'),
-  ],
-  () => require('react-native-web'),
   () => require('expo-modules-core'),
   () => require('expo'),
   // The navigation, its own libraries first.
