@@ -12,14 +12,20 @@ export interface Alignment {
   toRewrite: Int32Array;
 }
 
+// Indexed loops rather than for-of and forEach here: without a JIT each step of an iterator or
+// each callback costs a call, and these loops run for every word of both texts.
+
 /** The distinct word numbers of each sentence. */
 function sentenceWords(index: TextIndex, listedIn: Int32Array): number[][] {
-  const out: number[][] = index.sentences.map(() => []);
-  for (const word of index.words) {
+  const out: number[][] = [];
+  for (let s = 0; s < index.sentences.length; s += 1) out.push([]);
+  const { words } = index;
+  for (let i = 0; i < words.length; i += 1) {
+    const { id, sentence } = words[i];
     // The last sentence each word was listed for: one test per word, no set per sentence.
-    if (listedIn[word.id] !== word.sentence + 1) {
-      listedIn[word.id] = word.sentence + 1;
-      out[word.sentence].push(word.id);
+    if (listedIn[id] !== sentence + 1) {
+      listedIn[id] = sentence + 1;
+      out[sentence].push(id);
     }
   }
   return out;
@@ -31,27 +37,30 @@ export function alignSentences(original: TextIndex, rewrite: TextIndex): Alignme
   const from = sentenceWords(original, new Int32Array(size));
   const to = sentenceWords(rewrite, new Int32Array(size));
   const postings: number[][] = [];
-  from.forEach((words, s) => {
-    for (const word of words) {
-      const list = postings[word];
+  for (let s = 0; s < from.length; s += 1) {
+    const words = from[s];
+    for (let w = 0; w < words.length; w += 1) {
+      const list = postings[words[w]];
       if (list) list.push(s);
-      else postings[word] = [s];
+      else postings[words[w]] = [s];
     }
-  });
+  }
   // A word in most sentences ("the", "and") tells nothing about which one it came from.
   const commonAt = from.length >= 4 ? from.length / 2 : Infinity;
   const toOriginal = new Int32Array(to.length);
   const overlap = new Float32Array(to.length);
   const shared = new Int32Array(from.length);
   const touched: number[] = [];
-  to.forEach((words, r) => {
+  for (let r = 0; r < to.length; r += 1) {
+    const words = to[r];
     touched.length = 0;
     let counted = 0;
-    for (const word of words) {
-      const list = postings[word];
+    for (let w = 0; w < words.length; w += 1) {
+      const list = postings[words[w]];
       if (list === undefined || list.length > commonAt) continue;
       counted += 1;
-      for (const s of list) {
+      for (let k = 0; k < list.length; k += 1) {
+        const s = list[k];
         if (shared[s] === 0) touched.push(s);
         shared[s] += 1;
       }
@@ -59,7 +68,8 @@ export function alignSentences(original: TextIndex, rewrite: TextIndex): Alignme
     const expected = to.length > 1 ? (r * (from.length - 1)) / (to.length - 1) : 0;
     let best = Math.min(from.length - 1, Math.round(expected));
     let bestShared = 0;
-    for (const s of touched) {
+    for (let k = 0; k < touched.length; k += 1) {
+      const s = touched[k];
       const better =
         shared[s] > bestShared ||
         (shared[s] === bestShared && Math.abs(s - expected) < Math.abs(best - expected));
@@ -71,7 +81,7 @@ export function alignSentences(original: TextIndex, rewrite: TextIndex): Alignme
     }
     toOriginal[r] = Math.max(0, best);
     overlap[r] = counted > 0 ? bestShared / counted : 0;
-  });
+  }
   const toRewrite = new Int32Array(from.length).fill(-1);
   for (let r = to.length - 1; r >= 0; r -= 1) toRewrite[toOriginal[r]] = r;
   for (let s = 1; s < from.length; s += 1) if (toRewrite[s] < 0) toRewrite[s] = toRewrite[s - 1];

@@ -1,8 +1,9 @@
 // Finds the negations and hedges of a text with the rules of its language (cue_words.ts), in
-// one pass with one lookup per word: the rule sets are merged into a lexicon of flags first.
+// one pass: the rule sets are merged into a lexicon of flags first, and what they say of each
+// distinct word is looked up once for both texts.
 import { hedgeRules, negationRules, type CueRules } from './cue_words';
 import type { CueLanguage } from './language';
-import type { TextIndex, Word } from './text_index';
+import type { TextIndex, Vocabulary, Word } from './text_index';
 import type { TextPlace } from './types';
 
 export interface Cue extends TextPlace {
@@ -122,20 +123,26 @@ function numberFollows(text: string, word: Word): boolean {
   return (code >= 48 && code <= 57) || (code >= 0x0966 && code <= 0x096f);
 }
 
-/** The flags of the affix rules `word` meets. */
-function affixFlags(lexicon: Lexicon, words: readonly Word[], i: number): number {
-  const { lower } = words[i];
+/** The flags of the prefix and suffix rules `lower` meets. */
+function affixFlags(lexicon: Lexicon, lower: string): number {
   let flags = 0;
   if (lexicon.prefixHeads.has(lower.charCodeAt(0))) {
     for (const { affix, flag } of lexicon.prefixes) if (lower.startsWith(affix)) flags |= flag;
-    for (const { prefix, previousEnds, flag } of lexicon.afterEnding) {
-      if (lower.startsWith(prefix) && i > 0 && words[i - 1].lower.endsWith(previousEnds)) {
-        flags |= flag;
-      }
-    }
   }
   if (lexicon.suffixTails.has(lower.charCodeAt(lower.length - 1))) {
     for (const { affix, flag } of lexicon.suffixes) if (lower.endsWith(affix)) flags |= flag;
+  }
+  return flags;
+}
+
+/** The flags of the rules that word `i` meets after the word before it ("-지 못하다"). */
+function afterEndingFlags(lexicon: Lexicon, words: readonly Word[], i: number): number {
+  let flags = 0;
+  const { lower } = words[i];
+  for (const { prefix, previousEnds, flag } of lexicon.afterEnding) {
+    if (lower.startsWith(prefix) && i > 0 && words[i - 1].lower.endsWith(previousEnds)) {
+      flags |= flag;
+    }
   }
   return flags;
 }
@@ -159,15 +166,61 @@ function stemFlags(lexicon: Lexicon, lower: string): number {
   return 0;
 }
 
-/** The negations and hedges of `index`, read with the rules of `language`. Never throws. */
-export function cuesOf(index: TextIndex, language: CueLanguage): Cues {
+// What the rules say of a word alone, packed in one number per word of the vocabulary and read
+// once per word rather than once per time it is written: without a JIT the lookups and affix
+// tests cost more than the rest of the pass, and most words of a text are repeats that meet no
+// rule at all.
+const affixShift = 6;
+const stemShift = 12;
+const flagMask = 63;
+/** The word starts as a rule after an ending does: the word before it decides. */
+const afterEndingHead = 1 << 18;
+/** The entry is filled in. */
+const isKnown = 1 << 19;
+
+function wordInfo(lexicon: Lexicon, language: CueLanguage, lower: string): number {
+  let info = isKnown;
+  info |= lexicon.flags.get(lower) ?? 0;
+  info |= affixFlags(lexicon, lower) << affixShift;
+  if (language === 'ko') info |= stemFlags(lexicon, lower) << stemShift;
+  const { afterEnding } = lexicon;
+  for (let i = 0; i < afterEnding.length; i += 1) {
+    if (lower.startsWith(afterEnding[i].prefix)) info |= afterEndingHead;
+  }
+  return info;
+}
+
+/**
+ * Reads the negations and hedges of texts sharing `vocabulary`, with the rules of `language`.
+ * Never throws.
+ */
+export function cueReader(
+  language: CueLanguage,
+  vocabulary: Vocabulary,
+): (index: TextIndex) => Cues {
   const lexicon = lexiconOf(language);
+  const infos = new Int32Array(vocabulary.size);
+  return (index) => cuesOf(index, language, lexicon, infos);
+}
+
+function cuesOf(
+  index: TextIndex,
+  language: CueLanguage,
+  lexicon: Lexicon,
+  infos: Int32Array,
+): Cues {
   const { words, text } = index;
   const cues: Cues = { negations: [], hedges: [] };
   let lastNegation = -Infinity;
   for (let i = 0; i < words.length; i += 1) {
     const word = words[i];
-    let flags = lexicon.flags.get(word.lower) ?? 0;
+    let info = infos[word.id];
+    if (info === 0) {
+      info = wordInfo(lexicon, language, word.lower);
+      infos[word.id] = info;
+    }
+    if (info === isKnown) continue;
+    let flags = info & flagMask;
     let last = i;
     if ((flags & phraseHead) !== 0) {
       const [length, flag] = phraseAt(lexicon, words, i);
@@ -181,8 +234,11 @@ export function cuesOf(index: TextIndex, language: CueLanguage): Cues {
       const start = lexicon.nextStarts.get(word.lower) ?? '';
       if (!(words[i + 1]?.lower.startsWith(start) ?? false)) flags = 0;
     }
-    if (flags === 0) flags = affixFlags(lexicon, words, i);
-    if (flags === 0 && language === 'ko') flags = stemFlags(lexicon, word.lower);
+    if (flags === 0) {
+      flags = (info >> affixShift) & flagMask;
+      if ((info & afterEndingHead) !== 0) flags |= afterEndingFlags(lexicon, words, i);
+    }
+    if (flags === 0) flags = (info >> stemShift) & flagMask;
     if ((flags & concord) !== 0) {
       const governed =
         i - lastNegation <= concordReach && words[lastNegation].sentence === word.sentence;

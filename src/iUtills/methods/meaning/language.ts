@@ -60,8 +60,10 @@ export function guessLanguage(text: string, words: readonly Word[]): CueLanguage
     else if ((code >= 0xac00 && code <= 0xd7af) || (code >= 0x1100 && code <= 0x11ff)) hangul += 1;
     else if (code < 0x250) {
       latin += 1;
-      for (const language of markerLanguage.get(lower) ?? []) {
-        votes.set(language, (votes.get(language) ?? 0) + 1);
+      // Most words are no marker: no list to walk for them.
+      const languages = markerLanguage.get(lower);
+      if (languages !== undefined) {
+        for (const language of languages) votes.set(language, (votes.get(language) ?? 0) + 1);
       }
     }
   }

@@ -3,7 +3,7 @@
 // texts. Plain text in, findings out: no screen, no service, nothing stored.
 import { alignSentences } from './align';
 import { compareCues, compareFacts, type Sides } from './compare';
-import { cuesOf } from './cues';
+import { cueReader } from './cues';
 import type { Fact } from './facts';
 import { guessLanguage } from './language';
 import { caseSeen, linksOf, namesOf } from './names';
@@ -48,8 +48,9 @@ export function checkMeaning(
     ];
   };
 
-  const cuesFrom = cuesOf(from, language);
-  const cuesTo = cuesOf(to, language);
+  const readCues = cueReader(language, vocabulary);
+  const cuesFrom = readCues(from);
+  const cuesTo = readCues(to);
   const findings = [
     ...compareFacts(sides, factsOf(from), factsOf(to)),
     ...compareCues(sides, 'negation', cuesFrom.negations, cuesTo.negations),

@@ -103,9 +103,7 @@ export function namesOf(index: TextIndex, seen: CaseSeen, skip: readonly TextPla
   const found: Fact[] = [];
   const isPart = (i: number): boolean => {
     const word = words[i];
-    const lowerStart = word.text.charCodeAt(0) === word.lower.charCodeAt(0);
-    // Most words start in lower case and hold no elided name: the cheap test first.
-    if (lowerStart && (word.text.length < 3 || !/['’]/.test(word.text.slice(1, 3)))) return false;
+    if (word.isPlain) return false;
     if (inside(word.start, skip) || word.text.startsWith("I'") || word.text.startsWith('I’')) {
       return false;
     }
@@ -125,7 +123,7 @@ export function namesOf(index: TextIndex, seen: CaseSeen, skip: readonly TextPla
     );
   };
   for (let i = 0; i < words.length; i += 1) {
-    if (!isPart(i)) continue;
+    if (words[i].isPlain || !isPart(i)) continue;
     let last = i;
     // A run: capitalised words one space apart, with small connectors between two of them.
     for (let j = i + 1; j < words.length; j += 1) {

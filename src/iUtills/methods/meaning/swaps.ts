@@ -10,7 +10,7 @@ import type { TextIndex } from './text_index';
 const closeOverlap = 0.6;
 
 /** Whether one word of `sentences` is the name's word `key` ("Smith's" is "Smith"). */
-function sentencesHoldWord(index: TextIndex, sentences: ReadonlySet<number>, key: string): boolean {
+function sentencesHoldWord(index: TextIndex, sentences: readonly number[], key: string): boolean {
   const isAcronym = key[0] === '=';
   const bare = isAcronym ? key.slice(1) : key;
   for (const s of sentences) {
@@ -31,7 +31,7 @@ function sentencesHoldWord(index: TextIndex, sentences: ReadonlySet<number>, key
 }
 
 /** Whether the words of `sentences` hold every word of the name. */
-function sentencesHold(index: TextIndex, sentences: ReadonlySet<number>, fact: Fact): boolean {
+function sentencesHold(index: TextIndex, sentences: readonly number[], fact: Fact): boolean {
   return fact.keys.every((key) => key[0] === '@' || sentencesHoldWord(index, sentences, key));
 }
 
@@ -62,15 +62,21 @@ export function swappedNames(
 ): NameSwap[] {
   const swaps: NameSwap[] = [];
   const taken = new Set<Fact>();
+  // The rewrite sentences that say each original sentence again closely, found once for all names.
+  const closeTo: number[][] = [];
+  for (let r = 0; r < alignment.toOriginal.length; r += 1) {
+    if (alignment.overlap[r] < closeOverlap) continue;
+    const s = alignment.toOriginal[r];
+    if (closeTo[s] === undefined) closeTo[s] = [r];
+    else closeTo[s].push(r);
+  }
   for (const from of originalNames) {
-    const close = new Set<number>();
-    alignment.toOriginal.forEach((s, r) => {
-      if (s === from.sentence && alignment.overlap[r] >= closeOverlap) close.add(r);
-    });
-    if (close.size === 0 || sentencesHold(rewrite, close, from)) continue;
-    const own = new Set([from.sentence]);
+    const close = closeTo[from.sentence];
+    if (close === undefined || sentencesHold(rewrite, close, from)) continue;
+    const own = [from.sentence];
     const to = rewriteNames.find(
-      (name) => !taken.has(name) && close.has(name.sentence) && !sentencesHold(original, own, name),
+      (name) =>
+        !taken.has(name) && close.includes(name.sentence) && !sentencesHold(original, own, name),
     );
     if (to) {
       taken.add(to);

@@ -16,11 +16,49 @@ export interface Word extends TextPlace {
    * whatever it is, so a capital says nothing about a name.
    */
   opensClause: boolean;
+  /**
+   * Starts in lower case and has no apostrophe after its first one or two letters ("l'Europe"):
+   * never part of a name. Most words are so, and are set aside at this one test.
+   */
+  isPlain: boolean;
+}
+
+/** What the vocabulary knows of one way of writing a word ("The", "the" and "THE" are three). */
+interface Form {
+  lower: string;
+  id: number;
+  isLower: boolean;
+  isPlain: boolean;
+  /** The words it holds besides itself (heldWords). */
+  holds: readonly string[];
+  /** The texts (bit 1 << side) that have met it. */
+  sides: number;
+}
+
+const noWords: readonly string[] = [];
+
+/** The words a lower-case form holds besides itself: "smith's" holds "smith", "l'europe" "europe". */
+function heldWords(lower: string): string[] {
+  const held: string[] = [];
+  const length = lower.length;
+  if (length > 3) {
+    if (isApostrophe(lower.charCodeAt(length - 2)) && lower.charCodeAt(length - 1) === 115) {
+      held.push(lower.slice(0, -2));
+    }
+    if (isApostrophe(lower.charCodeAt(1))) held.push(lower.slice(2));
+    else if (isApostrophe(lower.charCodeAt(2))) held.push(lower.slice(3));
+  }
+  return held;
 }
 
 /** Numbers for the lower-case words of both texts, and how each text writes each word. */
 export class Vocabulary {
   private readonly ids = new Map<string, number>();
+  /**
+   * Each written form met, with its lower case and number: most words of a text are repeats, and
+   * one lookup by the form as written saves lower-casing and reading it again.
+   */
+  readonly forms = new Map<string, Form>();
   /** Two entries per word, one per text (the flags below): packed, as words arrive in order. */
   readonly writes: number[] = [];
 
@@ -34,6 +72,42 @@ export class Vocabulary {
     }
     this.writes[2 * id + side] |= how;
     return id;
+  }
+
+  /**
+   * The form `written` of a word met for the first time in text `side` (`known` is what `forms`
+   * holds for it): added with how it is written and with the words it holds. Its capital
+   * mid-sentence is the caller's to add, as it depends on the place.
+   */
+  meet(written: string, known: Form | undefined, side: number): Form {
+    let form = known;
+    if (form === undefined) {
+      const lower = written.toLowerCase();
+      const isLower = written.charCodeAt(0) === lower.charCodeAt(0);
+      // Two searches for an apostrophe, so that the rest of the tests run only on the few
+      // words that have one.
+      const hasApostrophe = written.includes("'") || written.includes('’');
+      const isPlain =
+        isLower &&
+        !(
+          hasApostrophe &&
+          (isApostrophe(written.charCodeAt(1)) || isApostrophe(written.charCodeAt(2)))
+        );
+      form = {
+        lower,
+        id: this.add(lower, side, 0),
+        isLower,
+        isPlain,
+        holds: hasApostrophe ? heldWords(lower) : noWords,
+        sides: 0,
+      };
+      this.forms.set(written, form);
+    }
+    form.sides |= 1 << side;
+    this.writes[2 * form.id + side] |= isHeld | (form.isLower ? isWrittenLower : 0);
+    const { holds } = form;
+    for (let i = 0; i < holds.length; i += 1) this.add(holds[i], side, isHeld);
+    return form;
   }
 
   get size(): number {
@@ -127,6 +201,8 @@ export function indexText(text: string, vocabulary: Vocabulary, side: number): T
   let sentenceStart = 0;
   let previousEnd = 0;
   let previousLower: string | null = null;
+  const { forms } = vocabulary;
+  const sideBit = 1 << side;
   wordPattern.lastIndex = 0;
   for (let match = wordPattern.exec(text); match !== null; match = wordPattern.exec(text)) {
     const start = match.index;
@@ -145,23 +221,13 @@ export function indexText(text: string, vocabulary: Vocabulary, side: number): T
       sentenceStart = next;
     }
     const value = match[0];
-    const lower = value.toLowerCase();
+    let form = forms.get(value);
+    // A form this text has met before needs nothing more from the vocabulary.
+    if (form === undefined || (form.sides & sideBit) === 0)
+      form = vocabulary.meet(value, form, side);
     const opensClause = words.length === 0 || gap !== 0;
-    const isLower = value.charCodeAt(0) === lower.charCodeAt(0);
-    const id = vocabulary.add(
-      lower,
-      side,
-      isHeld | (isLower ? isWrittenLower : opensClause ? 0 : isCapitalisedMid),
-    );
-    const length = lower.length;
-    // "Smith's" holds the name "Smith"; "l'Europe" holds "Europe".
-    if (length > 3) {
-      if (isApostrophe(lower.charCodeAt(length - 2)) && lower.charCodeAt(length - 1) === 115) {
-        vocabulary.add(lower.slice(0, -2), side, isHeld);
-      }
-      if (isApostrophe(lower.charCodeAt(1))) vocabulary.add(lower.slice(2), side, isHeld);
-      else if (isApostrophe(lower.charCodeAt(2))) vocabulary.add(lower.slice(3), side, isHeld);
-    }
+    const { lower, id } = form;
+    if (!form.isLower && !opensClause) vocabulary.writes[2 * id + side] |= isCapitalisedMid;
     words.push({
       text: value,
       lower,
@@ -170,6 +236,7 @@ export function indexText(text: string, vocabulary: Vocabulary, side: number): T
       end: start + value.length,
       sentence: sentences.length,
       opensClause,
+      isPlain: form.isPlain,
     });
     previousEnd = start + value.length;
     previousLower = lower;
