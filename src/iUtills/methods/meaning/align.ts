@@ -10,6 +10,10 @@ export interface Alignment {
   overlap: Float32Array;
   /** For each original sentence, its first rewrite sentence, or the nearest before it; -1 if none. */
   toRewrite: Int32Array;
+  /** The distinct word numbers of each sentence of the original. */
+  originalWords: number[][];
+  /** The distinct word numbers of each sentence of the rewrite. */
+  rewriteWords: number[][];
 }
 
 // Indexed loops rather than for-of and forEach here: without a JIT each step of an iterator or
@@ -85,5 +89,5 @@ export function alignSentences(original: TextIndex, rewrite: TextIndex): Alignme
   const toRewrite = new Int32Array(from.length).fill(-1);
   for (let r = to.length - 1; r >= 0; r -= 1) toRewrite[toOriginal[r]] = r;
   for (let s = 1; s < from.length; s += 1) if (toRewrite[s] < 0) toRewrite[s] = toRewrite[s - 1];
-  return { toOriginal, overlap, toRewrite };
+  return { toOriginal, overlap, toRewrite, originalWords: from, rewriteWords: to };
 }

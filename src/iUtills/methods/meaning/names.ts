@@ -4,6 +4,7 @@
 // a run of capitals and is never written in lower case ("Maria Lopez said", not "In Paris").
 import type { Fact } from './facts';
 import {
+  isApostrophe,
   isCapitalisedMid,
   isWrittenLower,
   sentenceAt,
@@ -68,9 +69,11 @@ function isAcronym(word: Word): boolean {
 
 /** The name inside an elided article ("l'Europe", "d’Artagnan"), or null. */
 function elided(word: Word): string | null {
-  const quote = word.text.search(/['’]/);
-  if (quote < 1 || quote > 2 || word.text[0] !== word.lower[0]) return null;
-  const rest = word.text.slice(quote + 1);
+  const { text } = word;
+  // The apostrophe stands second or third: two character tests, no regular expression.
+  const quote = isApostrophe(text.charCodeAt(1)) ? 1 : 2;
+  if (!isApostrophe(text.charCodeAt(quote)) || text[0] !== word.lower[0]) return null;
+  const rest = text.slice(quote + 1);
   return rest.length > 1 && rest[0] !== rest[0].toLowerCase() ? rest : null;
 }
 

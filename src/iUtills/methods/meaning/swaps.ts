@@ -9,16 +9,18 @@ import type { TextIndex } from './text_index';
 /** A rewrite sentence sharing this much of its words with its original is read word for word. */
 const closeOverlap = 0.6;
 
-/** Whether one word of `sentences` is the name's word `key` ("Smith's" is "Smith"). */
-function sentencesHoldWord(index: TextIndex, sentences: readonly number[], key: string): boolean {
-  const isAcronym = key[0] === '=';
-  const bare = isAcronym ? key.slice(1) : key;
+/** Whether one word of `sentences` is the acronym `bare` as written, or its possessive. */
+function sentencesHoldAcronym(
+  index: TextIndex,
+  sentences: readonly number[],
+  bare: string,
+): boolean {
   for (const s of sentences) {
     // Words are in sentence order: those of one sentence stand together.
     for (let i = firstWordOf(index, s); i < index.words.length; i += 1) {
       const word = index.words[i];
       if (word.sentence !== s) break;
-      const written = isAcronym ? word.text : word.lower;
+      const written = word.text;
       if (
         written === bare ||
         (written.length === bare.length + 2 && written.startsWith(bare) && /['’]s$/.test(written))
@@ -30,9 +32,37 @@ function sentencesHoldWord(index: TextIndex, sentences: readonly number[], key: 
   return false;
 }
 
+/**
+ * Whether one word of `sentences` is the name's word `key` ("Smith's" is "Smith"). Apart from
+ * acronyms, which must match as written, the word numbers of each sentence are read rather
+ * than its words: three lookups instead of a string test per word.
+ */
+function sentencesHoldWord(
+  index: TextIndex,
+  sentenceWords: readonly number[][],
+  sentences: readonly number[],
+  key: string,
+): boolean {
+  if (key[0] === '=') return sentencesHoldAcronym(index, sentences, key.slice(1));
+  const { vocabulary } = index;
+  const ids = [vocabulary.find(key), vocabulary.find(`${key}'s`), vocabulary.find(`${key}’s`)];
+  for (const s of sentences) {
+    const listed = sentenceWords[s];
+    for (const id of ids) if (id >= 0 && listed.includes(id)) return true;
+  }
+  return false;
+}
+
 /** Whether the words of `sentences` hold every word of the name. */
-function sentencesHold(index: TextIndex, sentences: readonly number[], fact: Fact): boolean {
-  return fact.keys.every((key) => key[0] === '@' || sentencesHoldWord(index, sentences, key));
+function sentencesHold(
+  index: TextIndex,
+  sentenceWords: readonly number[][],
+  sentences: readonly number[],
+  fact: Fact,
+): boolean {
+  return fact.keys.every(
+    (key) => key[0] === '@' || sentencesHoldWord(index, sentenceWords, sentences, key),
+  );
 }
 
 function firstWordOf(index: TextIndex, sentence: number): number {
@@ -72,11 +102,14 @@ export function swappedNames(
   }
   for (const from of originalNames) {
     const close = closeTo[from.sentence];
-    if (close === undefined || sentencesHold(rewrite, close, from)) continue;
+    if (close === undefined || sentencesHold(rewrite, alignment.rewriteWords, close, from))
+      continue;
     const own = [from.sentence];
     const to = rewriteNames.find(
       (name) =>
-        !taken.has(name) && close.includes(name.sentence) && !sentencesHold(original, own, name),
+        !taken.has(name) &&
+        close.includes(name.sentence) &&
+        !sentencesHold(original, alignment.originalWords, own, name),
     );
     if (to) {
       taken.add(to);

@@ -190,7 +190,8 @@ function trimEnd(text: string, from: number, to: number): number {
   return end;
 }
 
-function isApostrophe(code: number): boolean {
+/** ' or ’; false for NaN, the code read past the end of a word. */
+export function isApostrophe(code: number): boolean {
   return code === apostrophe || code === typographicApostrophe;
 }
 
