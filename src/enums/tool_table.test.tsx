@@ -8,32 +8,15 @@ import { overlayStack } from '../iUtills/methods/navigation/overlays';
 import { appEn as t } from '../l10n/app_en';
 import { NetWorksServices } from '../networ_services/network_Services';
 import { createFakeQuickActions } from '../platform/quickActions/fake';
-import { startDevService, type DevService } from '../test/devService';
-import { useNodeFetch } from '../test/nodeFetch';
+import { devServiceForSuite } from '../test/devService';
 import { renderApp } from '../test/renderApp';
-import { useServiceAt } from '../test/serviceAddress';
+import { riversParagraph } from '../test/sampleTexts';
 import { HistoryFilter, historyFilterMenu } from './history_filter';
 import { historyKinds, toolOfStoredName, toolTable, type ToolRecord } from './tool_table';
 
 jest.setTimeout(120_000);
 
-let service: DevService;
-let restoreAddress = () => {};
-
-beforeAll(async () => {
-  useNodeFetch();
-  service = await startDevService();
-  restoreAddress = useServiceAt(service.baseUrl);
-});
-afterAll(async () => {
-  restoreAddress();
-  await service?.stop();
-});
-
-const TEXT =
-  'Rivers shape the land they cross. Over thousands of years a river cuts valleys, carries soil to the sea ' +
-  'and builds wide plains where people farm and settle. Many early cities grew beside great rivers because ' +
-  'the water gave them food, trade and a road to other places.';
+devServiceForSuite();
 
 /** The topmost control of that role and name: screens below stay mounted. */
 function top(role: 'button' | 'radio' | 'tab', name: string) {
@@ -54,9 +37,9 @@ const typeInto = (label: string, value: string) =>
 
 /** What the user enters on each input screen before the main button. */
 const fillInput: Record<ToolRecord['inputRoute'], () => Promise<void>> = {
-  ParaphraseScreen: () => typeInto(t.enterTextHere, TEXT),
-  AiScreen: () => typeInto(t.enterTextHere, TEXT),
-  TextSummarizer: () => typeInto(t.enterTextHere, TEXT),
+  ParaphraseScreen: () => typeInto(t.enterTextHere, riversParagraph),
+  AiScreen: () => typeInto(t.enterTextHere, riversParagraph),
+  TextSummarizer: () => typeInto(t.enterTextHere, riversParagraph),
   EssayWriterScreen: () => typeInto(t.essayTopicHere, 'Harbours'),
 };
 

@@ -11,33 +11,16 @@ import { createFakeAnalytics, type FakeAnalytics } from '../platform/analytics/f
 import { createFakeConnectivity } from '../platform/connectivity/fake';
 import { createFakeQuickActions } from '../platform/quickActions/fake';
 import { splashWaitMs } from '../screens/splash';
-import { startDevService, type DevService } from '../test/devService';
-import { useNodeFetch } from '../test/nodeFetch';
+import { devServiceForSuite } from '../test/devService';
 import { renderApp } from '../test/renderApp';
-import { useServiceAt } from '../test/serviceAddress';
+import { riversParagraph } from '../test/sampleTexts';
 import { currentRouteName } from './methods/navigation/navigation';
 import { overlayStack } from './methods/navigation/overlays';
 import { usageEvents, type UsageEventName } from './usage_events';
 
 jest.setTimeout(180_000);
 
-let service: DevService;
-let restoreAddress = () => {};
-
-beforeAll(async () => {
-  useNodeFetch();
-  service = await startDevService();
-  restoreAddress = useServiceAt(service.baseUrl);
-});
-afterAll(async () => {
-  restoreAddress();
-  await service?.stop();
-});
-
-const text =
-  'Rivers shape the land they cross. Over thousands of years a river cuts valleys, carries soil to the sea ' +
-  'and builds wide plains where people farm and settle. Many early cities grew beside great rivers because ' +
-  'the water gave them food, trade and a road to other places.';
+devServiceForSuite();
 
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
@@ -174,7 +157,7 @@ describe('usage events', () => {
       await onRoute('AiScreen');
     });
     await step(['ai_screen_main_button_clicked', 'ai_screen_result'], async () => {
-      await typeInto(t.enterTextHere, text);
+      await typeInto(t.enterTextHere, riversParagraph);
       await press(t.paraphrase);
       await onRoute('AiResult');
     });
@@ -200,7 +183,7 @@ describe('usage events', () => {
       await press(`${t.microphone}: ${t.listening}`);
     });
     await step([], async () => {
-      await typeInto(t.enterTextHere, text);
+      await typeInto(t.enterTextHere, riversParagraph);
       await press(t.checkPlagiarism);
       await onRoute('PlagiarismResult');
     });
@@ -226,7 +209,7 @@ describe('usage events', () => {
       await onRoute('ParaphraseScreen');
     });
     await step(['paraphrase_screen_result'], async () => {
-      await typeInto(t.enterTextHere, text);
+      await typeInto(t.enterTextHere, riversParagraph);
       await press(t.paraphrase);
       await onRoute('ParaphraseResult');
     });
@@ -275,7 +258,7 @@ describe('usage events', () => {
     await step(
       ['text_summarizer_screen_main_button_clicked', 'paraphrase_screen_result'],
       async () => {
-        await typeInto(t.enterTextHere, text);
+        await typeInto(t.enterTextHere, riversParagraph);
         await press(t.summarizer);
         await onRoute('ParaphraseResult');
       },

@@ -5,14 +5,11 @@ import { createAppProviders, kProviders } from '../providers/kProviders';
 import { startDevService, type DevService } from '../test/devService';
 import { createMemoryStore } from '../test/memoryStore';
 import { useNodeFetch } from '../test/nodeFetch';
+import { riversParagraph } from '../test/sampleTexts';
 import { CustomExcepton, NetWorksServices } from './network_Services';
 
 jest.setTimeout(60_000);
 
-const TEXT =
-  'Rivers shape the land they cross. Over thousands of years a river cuts valleys, carries soil to the sea ' +
-  'and builds wide plains where people farm and settle. Many early cities grew beside great rivers because ' +
-  'the water gave them food, trade and a road to other places.';
 const PASSWORD = 'correct-horse-42';
 const EMAIL = `reader.${Date.now()}@mail.example.com`;
 
@@ -37,7 +34,7 @@ afterAll(async () => {
   await service?.stop();
   const key = appGlobals.storageservice.get('apikey');
   for (const line of logLines) {
-    for (const secret of [PASSWORD, EMAIL, TEXT.slice(0, 20), key ?? PASSWORD])
+    for (const secret of [PASSWORD, EMAIL, riversParagraph.slice(0, 20), key ?? PASSWORD])
       expect(line).not.toContain(secret);
   }
 });
@@ -81,15 +78,15 @@ describe('against the development service', () => {
     const key = held().api_key;
     const before = Number(held().queries_used);
 
-    const standard = await client().paraphraseText(TEXT);
-    expect(standard?.originalContent).toBe(TEXT);
+    const standard = await client().paraphraseText(riversParagraph);
+    expect(standard?.originalContent).toBe(riversParagraph);
     expect(standard?.paraphrasedContent).not.toBe('');
 
-    const ai = await client().paraphraseTextAI(TEXT, key, '2');
+    const ai = await client().paraphraseTextAI(riversParagraph, key, '2');
     expect(ai.paraphrasedContent).not.toBe('');
     expect(ai.queriesUsed).toBeGreaterThan(before);
 
-    const report = await client().checkPlagiarism(TEXT, key);
+    const report = await client().checkPlagiarism(riversParagraph, key);
     expect(report).not.toBeNull();
     expect(report?.details?.length).toBeGreaterThan(0);
     expect(Number(held().queries_used)).toBeGreaterThan(ai.queriesUsed);
@@ -109,12 +106,12 @@ describe('against the development service', () => {
 
     // The accounting above does not refresh; fetch the count the summaries start from.
     const counted = Number((await client().getUserdata(key))?.queries_used);
-    const summary = await client().aiSummarizer(key, TEXT);
+    const summary = await client().aiSummarizer(key, riversParagraph);
     expect(summary.error).toBe(false);
     expect(summary.final_result).toEqual(expect.any(String));
     expect(Number(held().queries_used)).toBe(counted + 1);
 
-    const simple = await client().simpleSummarizer(key, TEXT);
+    const simple = await client().simpleSummarizer(key, riversParagraph);
     expect(simple).not.toBe('Error');
     expect(Number(held().queries_used)).toBe(counted + 2);
   });

@@ -4,6 +4,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { launchService } from '../../service/src/launcher';
+import { pointServiceAt } from '../networ_services/client_options';
+import { useNodeFetch } from './nodeFetch';
 
 export interface DevService {
   /** The service's own address, e.g. http://127.0.0.1:40123 */
@@ -32,4 +34,23 @@ export async function startDevService(timeoutMs = 60_000): Promise<DevService> {
     fs.rmSync(dir, { recursive: true, force: true });
     throw error;
   }
+}
+
+/**
+ * For one test file or `describe` block: the development service, with Node's real fetch and the
+ * app's service address pointed at it from the first test to the last, then restored and stopped.
+ */
+export function devServiceForSuite(): { readonly service: DevService } {
+  const holder = {} as { service: DevService };
+  let restore = () => {};
+  beforeAll(async () => {
+    useNodeFetch();
+    holder.service = await startDevService();
+    restore = pointServiceAt(holder.service.baseUrl);
+  });
+  afterAll(async () => {
+    restore();
+    await holder.service?.stop();
+  });
+  return holder;
 }

@@ -8,10 +8,11 @@ import { User } from '../../models/user';
 import { NetWorksServices } from '../../networ_services/network_Services';
 import { kProviders } from '../../providers';
 import { appSelectionProvider } from '../../providers/kProviders';
-import { startDevService, type DevService } from '../../test/devService';
+import { devServiceForSuite } from '../../test/devService';
 import { useNodeFetch } from '../../test/nodeFetch';
 import { keepOutOfConsole } from '../../test/consoleSecrets';
 import { renderApp } from '../../test/renderApp';
+import { riversParagraph } from '../../test/sampleTexts';
 import { refusedUrl, startScriptedServer, type ScriptedServer } from '../../test/scriptedServer';
 import { useServiceAt } from '../../test/serviceAddress';
 
@@ -275,23 +276,7 @@ describe('ParaphraseScreen against a scripted service', () => {
 });
 
 describe('ParaphraseScreen against the development service', () => {
-  let service: DevService;
-  let restoreAddress = () => {};
-
-  beforeAll(async () => {
-    useNodeFetch();
-    service = await startDevService();
-    restoreAddress = useServiceAt(service.baseUrl);
-  });
-  afterAll(async () => {
-    restoreAddress();
-    await service?.stop();
-  });
-
-  const TEXT =
-    'Rivers shape the land they cross. Over thousands of years a river cuts valleys, carries soil to the sea ' +
-    'and builds wide plains where people farm and settle. Many early cities grew beside great rivers because ' +
-    'the water gave them food, trade and a road to other places.';
+  devServiceForSuite();
 
   async function signUp() {
     const email = `reader.${Date.now()}.${Math.random().toString(36).slice(2)}@mail.example.com`;
@@ -301,7 +286,7 @@ describe('ParaphraseScreen against the development service', () => {
   it('paraphrases: the entry is stored, the count raised, the result opened; back shows the same text', async () => {
     const { store } = await openScreen(ModesEnum.paraphrasingTool);
     await signUp();
-    await type(TEXT);
+    await type(riversParagraph);
     expect(counter(48)).toBeOnTheScreen();
     await tap('Paraphrase');
     await screen.findByRole('button', { name: 'Copy' });
@@ -312,7 +297,7 @@ describe('ParaphraseScreen against the development service', () => {
     // The text as typed goes along with the answer, and the service's rewrite keeps its facts.
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       text: entries[0].content,
-      original: TEXT,
+      original: riversParagraph,
     });
     expect(await screen.findByText('Key facts kept')).toBeOnTheScreen();
     expect(store.get('reviewDelayCount')).toBe(1);
@@ -321,14 +306,14 @@ describe('ParaphraseScreen against the development service', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Back to your text' })),
     );
     expect(currentRouteName()).toBe('ParaphraseScreen');
-    expect(input().props.value).toBe(TEXT);
+    expect(input().props.value).toBe(riversParagraph);
     expect(counter(48)).toBeOnTheScreen();
   });
 
   it('checks plagiarism: the entry holds the report as compact JSON and the report opens', async () => {
     const { store } = await openScreen(ModesEnum.plagiarismChecker);
     await signUp();
-    await type(TEXT);
+    await type(riversParagraph);
     await tap('Check Plagiarism');
     await screen.findByRole('button', { name: 'Download Report' });
     expect(currentRouteName()).toBe('PlagiarismResult');
