@@ -6,6 +6,7 @@ import { LocalDateTime } from './dateTime';
 import type { BoxFiles } from './files';
 import { FrameOp, HEADER_SIZE, encodeFrame, listFrames } from './frames';
 import { MemoryFiles } from './memoryFiles';
+import { StepRecorder } from './stepRecorder';
 import { BoxStore } from './store';
 
 const PATH = 'documents/paradabba.box';
@@ -211,53 +212,18 @@ describe('a damaged header', () => {
   });
 });
 
-/** Backend wrapper that copies the whole file set before every step, and inside every file write. */
-class StepRecorder implements BoxFiles {
-  readonly survives = 'nothing';
-  readonly states: { step: string; files: Map<string, Uint8Array> }[] = [];
-
-  constructor(
-    private readonly inner: MemoryFiles,
-    private readonly moveRemovesTargetFirst: boolean,
-  ) {}
-
-  private record(step: string) {
-    this.states.push({ step, files: this.inner.snapshot() });
-  }
-
-  documentsDirectory() {
-    return this.inner.documentsDirectory();
-  }
-  read(path: string) {
-    return this.inner.read(path);
-  }
-  exists(path: string) {
-    return this.inner.exists(path);
-  }
-  async append(path: string, bytes: Uint8Array) {
-    this.record(`before append ${path}`);
-    await this.inner.append(path, bytes);
-  }
-  async write(path: string, bytes: Uint8Array) {
-    this.record(`before write ${path}`);
-    for (let n = 0; n < bytes.length; n += 7) {
-      this.inner.writeSync(path, bytes.subarray(0, n));
-      this.record(`write ${path} stopped at ${n}`);
-    }
-    await this.inner.write(path, bytes);
-  }
-  async rename(from: string, to: string) {
-    this.record(`before rename ${from}`);
-    if (this.moveRemovesTargetFirst) {
-      await this.inner.remove(to);
-      this.record(`rename ${from} after removing ${to}`);
-    }
-    await this.inner.rename(from, to);
-  }
-  async remove(path: string) {
-    this.record(`before remove ${path}`);
-    await this.inner.remove(path);
-  }
+/** Twelve entries, nine of them deleted, then a compaction with every step of it recorded. */
+async function recordedCompaction(moveRemovesTargetFirst: boolean) {
+  const memory = new MemoryFiles();
+  const recorder = new StepRecorder(memory, { moveRemovesTargetFirst, cutEvery: 7 });
+  const box = await storeOn(recorder).openBox<HistoryModel>('paradabba');
+  for (let i = 0; i < 12; i++) box.add(entry(i));
+  for (let i = 0; i < 9; i++) box.deleteAt(0);
+  await box.flush();
+  const live = [...box.entries()].map(([k, v]) => [k, v.content]);
+  recorder.states.length = 0;
+  await box.compact();
+  return { memory, recorder, live };
 }
 
 describe('a compaction cut short', () => {
@@ -265,15 +231,7 @@ describe('a compaction cut short', () => {
     ['an atomic rename', false],
     ['a move that removes the old file first', true],
   ])('opens with every live entry at each step, with %s', async (_name, removesFirst) => {
-    const memory = new MemoryFiles();
-    const recorder = new StepRecorder(memory, removesFirst);
-    const box = await storeOn(recorder).openBox<HistoryModel>('paradabba');
-    for (let i = 0; i < 12; i++) box.add(entry(i));
-    for (let i = 0; i < 9; i++) box.deleteAt(0);
-    await box.flush();
-    const live = [...box.entries()].map(([k, v]) => [k, v.content]);
-    recorder.states.length = 0;
-    await box.compact();
+    const { memory, recorder, live } = await recordedCompaction(removesFirst);
     expect(memory.paths()).toEqual([PATH]);
 
     const steps = recorder.states.map((s) => s.step);
@@ -309,15 +267,7 @@ describe('a compaction cut short', () => {
 
 describe('a rewrite cut short after the old file went', () => {
   it('takes a sealed new file as complete, and recovers an unsealed one frame by frame', async () => {
-    const memory = new MemoryFiles();
-    const recorder = new StepRecorder(memory, false);
-    const box = await storeOn(recorder).openBox<HistoryModel>('paradabba');
-    for (let i = 0; i < 12; i++) box.add(entry(i));
-    for (let i = 0; i < 9; i++) box.deleteAt(0);
-    await box.flush();
-    const live = [...box.entries()].map(([k, v]) => [k, v.content]);
-    recorder.states.length = 0;
-    await box.compact();
+    const { recorder, live } = await recordedCompaction(false);
 
     const cut = recorder.states.filter((s) => s.files.has(TMP));
     expect(cut.length).toBeGreaterThan(live.length);
@@ -460,7 +410,10 @@ describe('clearing a box', () => {
     'opens with the old entries or none at each step, never a mix, with %s',
     async (_name, removesFirst) => {
       const memory = new MemoryFiles();
-      const recorder = new StepRecorder(memory, removesFirst);
+      const recorder = new StepRecorder(memory, {
+        moveRemovesTargetFirst: removesFirst,
+        cutEvery: 7,
+      });
       const box = await storeOn(recorder).openBox<HistoryModel>('paradabba');
       for (let i = 0; i < 6; i++) box.add(entry(i));
       await box.flush();

@@ -1,6 +1,7 @@
 // The app killed at every point of a draft write: the next start finds the draft as it was
 // before or as it was written, never a mix of the two, and the history exactly as it was.
 import { LocalDateTime, MemoryFiles, type BoxFiles } from '../boxstore';
+import { StepRecorder } from '../boxstore/stepRecorder';
 import { HistoryModel } from '../models/history_model';
 import { FakeAppLifecycle } from '../platform/lifecycle/fake';
 import { createFakeSecureStore } from '../platform/secureStore/fake';
@@ -11,65 +12,6 @@ import { HiveService } from './hive_storage';
 const quiet = { warn: () => undefined, error: () => undefined };
 const HISTORY_FILE = 'documents/paradabba.box';
 const DRAFTS_FILE = 'documents/drafts.box';
-
-/** Files that copy the whole file set before every step, and after every byte of a write. */
-class EveryByte implements BoxFiles {
-  readonly survives = 'nothing';
-  readonly states: { step: string; files: Map<string, Uint8Array> }[] = [];
-  recording = false;
-
-  constructor(
-    readonly inner: MemoryFiles,
-    private readonly moveRemovesTargetFirst: boolean,
-  ) {}
-
-  private record(step: string, path?: string, bytes?: Uint8Array) {
-    if (!this.recording) return;
-    const files = this.inner.snapshot();
-    if (path !== undefined && bytes !== undefined) files.set(path, bytes);
-    this.states.push({ step, files });
-  }
-
-  documentsDirectory() {
-    return this.inner.documentsDirectory();
-  }
-  read(path: string) {
-    return this.inner.read(path);
-  }
-  exists(path: string) {
-    return this.inner.exists(path);
-  }
-  async append(path: string, bytes: Uint8Array) {
-    const before = this.inner.readSync(path) ?? new Uint8Array(0);
-    for (let n = 0; n < bytes.length; n++) {
-      const torn = new Uint8Array(before.length + n);
-      torn.set(before);
-      torn.set(bytes.subarray(0, n), before.length);
-      this.record(`append ${path} cut at ${n}`, path, torn);
-    }
-    await this.inner.append(path, bytes);
-  }
-  async write(path: string, bytes: Uint8Array) {
-    for (let n = 0; n < bytes.length; n++)
-      this.record(`write ${path} cut at ${n}`, path, bytes.slice(0, n));
-    await this.inner.write(path, bytes);
-  }
-  async rename(from: string, to: string) {
-    this.record(`before rename ${from}`);
-    if (this.moveRemovesTargetFirst) {
-      await this.inner.remove(to);
-      this.record(`rename ${from} after removing ${to}`);
-    }
-    await this.inner.rename(from, to);
-  }
-  async remove(path: string) {
-    this.record(`before remove ${path}`);
-    await this.inner.remove(path);
-  }
-  truncate(path: string, length: number) {
-    return this.inner.truncate(path, length);
-  }
-}
 
 async function openOn(files: BoxFiles, minDeadFrames?: number) {
   const store = new HiveService({
@@ -118,7 +60,11 @@ describe.each([
   ['appended into a compaction, with a move that removes the old file first', 1, true],
 ])('a draft write %s, cut at every byte', (_how, minDeadFrames, removesFirst) => {
   it.each(writes)('%s', async (_name, key, previous, next) => {
-    const recorder = new EveryByte(new MemoryFiles(), removesFirst);
+    const recorder = new StepRecorder(new MemoryFiles(), {
+      moveRemovesTargetFirst: removesFirst,
+      cutsAppends: true,
+    });
+    recorder.recording = false;
     const store = await openOn(recorder, minDeadFrames);
     for (let i = 0; i < 5; i++) void store.saveData(historyEntry(i));
     const writer = new DraftWriter(store.draftsBox, new FakeAppLifecycle());
