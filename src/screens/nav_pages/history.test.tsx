@@ -1,27 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { LocalDateTime } from '../../boxstore';
 import { ModesEnum } from '../../enums/modes_enum';
 import { historyToolNames } from '../../enums/tool_table';
 import { currentRouteName, navigationRef } from '../../iUtills/methods/navigation/navigation';
 import { appLanguageCodes, lookupAppLocalizations } from '../../l10n';
-import { HistoryModel } from '../../models/history_model';
 import { appSelectionProvider } from '../../providers/kProviders';
-import type { SettingsValues } from '../../storaghe_services/hive_storage';
-import { createMemoryStore } from '../../test/memoryStore';
-import { renderApp } from '../../test/renderApp';
+import { chooseFilter, entry, letListSettle, openHistory, trashes } from './history_test_kit';
 
 const t = lookupAppLocalizations('en');
-
-/** An entry made at the wall-clock time of `iso` in UTC+01:00. */
-function entry(toolName: string, content: string, iso: string): HistoryModel {
-  return new HistoryModel({
-    tag: 1,
-    content,
-    date: new LocalDateTime(Date.parse(`${iso}+01:00`), 60),
-    toolName,
-  });
-}
 
 const report = JSON.stringify({
   details: [{ query: 'The first checked piece.', unique: 'true' }],
@@ -34,31 +20,9 @@ const essay = JSON.stringify({
   title: 'Harbours',
 });
 
-async function openHistory(
-  history: HistoryModel[],
-  settings: Partial<SettingsValues> = {},
-  texts = t,
-) {
-  const store = await createMemoryStore(settings, { history });
-  const app = await renderApp({ store, initialRoute: 'HomeScreen' });
-  await act(async () => fireEvent.press(screen.getByRole('tab', { name: texts.history })));
-  return app;
-}
-
-async function chooseFilter(label: string) {
-  await act(async () =>
-    fireEvent.press(screen.getByRole('button', { name: t.filterHistory }), {
-      nativeEvent: { pageX: 380, pageY: 120 },
-    }),
-  );
-  await act(async () => fireEvent.press(screen.getByRole('radio', { name: label })));
-}
-
 const menuLabels = [t.all, t.paraphrase, t.pChecker, t.aiEssayWriter, t.tSummarizer];
-const trashes = () => screen.queryAllByRole('button', { name: t.del });
 
-// The list reports itself loaded a frame after it draws: let that happen while the page is up.
-afterEach(() => act(async () => new Promise((resolve) => setTimeout(resolve, 20))));
+afterEach(letListSettle);
 
 describe('HistoryPage', () => {
   it('shows the empty state under every filter when the box is empty, and sends its event', async () => {

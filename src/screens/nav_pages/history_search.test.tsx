@@ -1,24 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LocalDateTime } from '../../boxstore';
 import { historyToolNames } from '../../enums/tool_table';
 import { currentRouteName, navigationRef } from '../../iUtills/methods/navigation/navigation';
 import { lookupAppLocalizations } from '../../l10n';
 import { HistoryModel } from '../../models/history_model';
-import { createMemoryStore } from '../../test/memoryStore';
-import { renderApp } from '../../test/renderApp';
+import { chooseFilter, entry, letListSettle, openHistory, trashes } from './history_test_kit';
 
 const t = lookupAppLocalizations('en');
-
-/** An entry made at the wall-clock time of `iso` in UTC+01:00. */
-function entry(toolName: string, content: string, iso: string): HistoryModel {
-  return new HistoryModel({
-    tag: 1,
-    content,
-    date: new LocalDateTime(Date.parse(`${iso}+01:00`), 60),
-    toolName,
-  });
-}
 
 const museum = entry(
   historyToolNames.standard,
@@ -44,13 +32,10 @@ const report = entry(
 );
 
 const field = () => screen.getByRole('searchbox', { name: t.searchHistory });
-const trashes = () => screen.queryAllByRole('button', { name: t.del });
 const marks = () => screen.queryAllByTestId('history-mark').map((mark) => mark.props.children);
 
-async function openHistory(history: HistoryModel[]) {
-  const store = await createMemoryStore({}, { history });
-  const app = await renderApp({ store, initialRoute: 'HomeScreen' });
-  await act(async () => fireEvent.press(screen.getByRole('tab', { name: t.history })));
+async function openWithPreviews(history: HistoryModel[]) {
+  const app = await openHistory(history);
   // The previews of answers wait for the HTML reader.
   await screen.findByText('The harbour museum opened its doors.');
   return app;
@@ -60,21 +45,11 @@ async function search(query: string) {
   await act(async () => fireEvent.changeText(field(), query));
 }
 
-async function chooseFilter(label: string) {
-  await act(async () =>
-    fireEvent.press(screen.getByRole('button', { name: t.filterHistory }), {
-      nativeEvent: { pageX: 380, pageY: 120 },
-    }),
-  );
-  await act(async () => fireEvent.press(screen.getByRole('radio', { name: label })));
-}
-
-// The list reports itself loaded a frame after it draws: let that happen while the page is up.
-afterEach(() => act(async () => new Promise((resolve) => setTimeout(resolve, 20))));
+afterEach(letListSettle);
 
 describe('HistoryPage search', () => {
   it('lists the entries holding every word typed, in any order, marks them, and the cross restores the list', async () => {
-    await openHistory([report, boats, museum]);
+    await openWithPreviews([report, boats, museum]);
     expect(screen.queryByRole('button', { name: t.clearSearch })).toBeNull();
 
     await search('Museum HARB');
@@ -98,7 +73,7 @@ describe('HistoryPage search', () => {
   });
 
   it('combines with the filter, leaving out other days, and shows one empty state for no match', async () => {
-    await openHistory([report, boats, museum]);
+    await openWithPreviews([report, boats, museum]);
     await search('harbour');
     await screen.findByText('Harbour');
     await chooseFilter(t.tSummarizer);
@@ -113,7 +88,7 @@ describe('HistoryPage search', () => {
   });
 
   it('keeps the search while a found entry is open, and forgets it once the tab is left', async () => {
-    await openHistory([report, boats, museum]);
+    await openWithPreviews([report, boats, museum]);
     await search('boats');
     await act(async () => fireEvent.press(await screen.findByText('boats')));
     expect(currentRouteName()).toBe('ParaphraseResult');
@@ -128,7 +103,7 @@ describe('HistoryPage search', () => {
   });
 
   it('follows the box while searching: a found entry deleted goes, a new one that matches comes', async () => {
-    const { store } = await openHistory([report, boats, museum]);
+    const { store } = await openWithPreviews([report, boats, museum]);
     await search('dawn');
     await screen.findByText('dawn');
     await act(async () => fireEvent.press(trashes()[0]));
