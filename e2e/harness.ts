@@ -27,4 +27,5 @@ export {
 export { faults, startFaultyService, type Fault, type FaultyService } from './faults';
 export { startService, type Service } from './service';
 export { proxiedPrefixes, startStaticServer, type StaticServer } from './static_server';
+export { bundlePageScript } from './page_script';
 export { storageSnapshot } from './storage';

@@ -10,11 +10,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { build } from 'esbuild';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import {
   artifactsDir,
+  bundlePageScript,
   chromiumFlags,
   chromiumInstallHelp,
   findChromium,
@@ -38,17 +38,8 @@ const profiles: string[] = [];
 before(async () => {
   fs.mkdirSync(shotsDir, { recursive: true });
   server = await startStaticServer(webExport(), 'http://127.0.0.1:9');
-  const bundle = await build({
-    entryPoints: [path.join(__dirname, 'store_trial_page.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2022',
-    define: { 'process.env.NODE_ENV': '"production"' },
-    logLevel: 'silent',
-  });
-  trialPage = `<!doctype html><meta charset="utf-8"><title>store trial</title><script>${bundle.outputFiles[0].text}</script>`;
+  const script = await bundlePageScript(path.join(__dirname, 'store_trial_page.ts'));
+  trialPage = `<!doctype html><meta charset="utf-8"><title>store trial</title><script>${script}</script>`;
 });
 
 after(async () => {

@@ -48,8 +48,15 @@ const tools = [
 ];
 const stepMs = 3 * 60 * 60 * 1000;
 
-/** `count` entries, oldest first (the box's order), the newest made now. */
-export function historyEntries(count: number, now = Date.now()): HistoryModel[] {
+/**
+ * `count` entries of the four kinds in turn, oldest first (the box's order), one every three
+ * hours up to `now`; `content` is asked for each in that order, with the kind's index in `tools`.
+ */
+export function entriesInTurn(
+  count: number,
+  now: number,
+  content: (kind: number, index: number) => string,
+): HistoryModel[] {
   return Array.from({ length: count }, (_, i) => {
     const kind = i % tools.length;
     return new HistoryModel({
@@ -59,4 +66,9 @@ export function historyEntries(count: number, now = Date.now()): HistoryModel[] 
       toolName: tools[kind],
     });
   });
+}
+
+/** `count` entries, oldest first (the box's order), the newest made now. */
+export function historyEntries(count: number, now = Date.now()): HistoryModel[] {
+  return entriesInTurn(count, now, content);
 }

@@ -8,12 +8,10 @@
 // search_browser.ts's. Run: npm run bench -- history.
 import path from 'node:path';
 
-import { build } from 'esbuild';
-
 import { HistoryFilter } from '../../src/enums/history_filter';
 import { UtilListExtension } from '../../src/iUtills/methods/requests/util_list_extension';
 import { HISTORY_BOX } from '../../src/storaghe_services/hive_storage';
-import { launchApp, type E2EApp } from '../../e2e/harness';
+import { bundlePageScript, launchApp, type E2EApp } from '../../e2e/harness';
 import { newAccount, signUp, storeHistory } from '../../e2e/steps';
 import { benchReporter, median, medianMs } from '../kit';
 import { historyEntries } from './entries';
@@ -59,21 +57,6 @@ async function timeFirstCard(app: E2EApp): Promise<number> {
   );
 }
 
-/** The page script that opens the history box as the app does (`window.timeHistoryOpen`). */
-async function openPageScript(): Promise<string> {
-  const bundle = await build({
-    entryPoints: [path.join(__dirname, 'open_page.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2022',
-    define: { 'process.env.NODE_ENV': '"production"' },
-    logLevel: 'silent',
-  });
-  return bundle.outputFiles[0].text;
-}
-
 /**
  * Milliseconds the app's start-up spends opening the history box as stored, median of RUNS,
  * timed in a page of the app's origin while the app is closed.
@@ -116,7 +99,8 @@ async function browserFigures(): Promise<void> {
     // A signed-in account; the history box is then filled beside the app.
     await app.open('/');
     await signUp(app.page, newAccount('History Bench'));
-    const script = await openPageScript();
+    // The page script that opens the history box as the app does (`window.timeHistoryOpen`).
+    const script = await bundlePageScript(path.join(__dirname, 'open_page.ts'));
     const firstCard = new Map<number, number>();
     for (const size of SIZES) {
       await storeHistory(app, historyEntries(size));

@@ -7,9 +7,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { LocalDateTime } from '../../src/boxstore';
-import { historyToolNames } from '../../src/enums/tool_table';
-import { HistoryModel } from '../../src/models/history_model';
+import type { HistoryModel } from '../../src/models/history_model';
+import { entriesInTurn } from './entries';
 
 /** A small, fast generator of numbers in [0, 1) that gives the same run for the same seed. */
 export function seededRandom(seed: number): () => number {
@@ -64,14 +63,6 @@ const otherLanguages = [
   'Nagtanim ang mga mag-aaral ng mga puno sa paligid ng paaralan.',
 ];
 
-const tools = [
-  historyToolNames.standard,
-  historyToolNames.plagiarism,
-  historyToolNames.essay,
-  historyToolNames.summarizer,
-];
-const stepMs = 3 * 60 * 60 * 1000;
-
 /** `count` entries, oldest first (the box's order), the newest made now; the same for a seed. */
 export function searchEntries(count: number, seed = 28, now = Date.now()): HistoryModel[] {
   const pool = brownSentences();
@@ -107,13 +98,5 @@ export function searchEntries(count: number, seed = 28, now = Date.now()): Histo
       }),
     () => sentences(2),
   ];
-  return Array.from({ length: count }, (_, i) => {
-    const kind = i % tools.length;
-    return new HistoryModel({
-      tag: 1,
-      content: content[kind](),
-      date: LocalDateTime.fromDate(new Date(now - (count - 1 - i) * stepMs)),
-      toolName: tools[kind],
-    });
-  });
+  return entriesInTurn(count, now, (kind) => content[kind]());
 }
