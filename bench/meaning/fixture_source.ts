@@ -3,19 +3,18 @@
 // service's rewrites of them, by the standard paraphraser and the three AI modes in turn. Each
 // pair is then labelled safe or not by reading it; a new run needs reading again.
 // Run: npx tsx bench/meaning/fixture_source.ts > pairs.json
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { openCorpus } from '../../service/src/corpus';
-import { launchService } from '../../service/src/launcher';
 import { splitSentences } from '../../service/src/text/tokens';
 import { Random } from './random';
-import { drawnText, requestRewrite, signUp, tools } from './service_rewrites';
+import {
+  corpusCache,
+  drawnText,
+  requestRewrite,
+  tools,
+  withRewriteService,
+} from './service_rewrites';
 import { sourceText } from './texts';
 
-const root = join(__dirname, '..', '..');
-const cache = process.env.CORPUS_CACHE || join(root, '.cache', 'corpus');
 const count = Number(process.env.FIXTURE_PAIRS ?? 320);
 
 /** Corpus sentences that hold something the meaning check reads. */
@@ -23,7 +22,7 @@ const telling =
   /\d|\b(?:not|never|no|may|might|could|often|usually|some|about|almost)\b|["“]|\s[A-Z][a-z]+/;
 
 function corpusOriginals(r: Random, wanted: number): string[] {
-  const corpus = openCorpus(cache);
+  const corpus = openCorpus(corpusCache);
   const sentences: string[] = [];
   for (let d = 5; d < corpus.docs.length; d += 3) {
     for (const { text } of splitSentences(corpus.docText(corpus.docs[d].idx))) {
@@ -41,14 +40,7 @@ function corpusOriginals(r: Random, wanted: number): string[] {
 
 async function main() {
   const r = new Random(30);
-  const work = mkdtempSync(join(tmpdir(), 'meaning-fixture-'));
-  const service = await launchService({
-    databasePath: join(work, 'service.sqlite'),
-    settings: { CORPUS_CACHE: cache, QUERIES_LIMIT: '100000000' },
-  });
-  try {
-    const base = `${service.url}/api/`;
-    const key = await signUp(base);
+  await withRewriteService(async (base, key) => {
     const corpusHalf = corpusOriginals(r, Math.ceil(count / 2));
     const pairs = [];
     for (let i = 0; i < count; i += 1) {
@@ -59,10 +51,7 @@ async function main() {
       pairs.push({ tool: tool.name, original, rewrite, safe: true });
     }
     process.stdout.write(`${JSON.stringify(pairs, null, 1)}\n`);
-  } finally {
-    await service.stop();
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((error: unknown) => {

@@ -5,24 +5,26 @@
 // the check on 1,000-word texts and their rewrites with V8's JIT off, as a phone engine runs it.
 // Run: npm run bench -- meaning
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { openCorpus } from '../../service/src/corpus';
-import { launchService } from '../../service/src/launcher';
 import { splitSentences } from '../../service/src/text/tokens';
 import { benchReporter } from '../kit';
 import { checkMeaning } from '../../src/iUtills/methods/meaning';
 import type { MeaningFinding } from '../../src/iUtills/methods/meaning';
 import { plant, plantKinds, type PlantKind } from './plant';
 import { Random } from './random';
-import { drawnText, requestRewrite, signUp, tools } from './service_rewrites';
+import {
+  corpusCache,
+  drawnText,
+  requestRewrite,
+  tools,
+  withRewriteService,
+} from './service_rewrites';
 import { sourceText } from './texts';
 import type { CostPair } from './cost';
 
-const root = join(__dirname, '..', '..');
-const cache = process.env.CORPUS_CACHE || join(root, '.cache', 'corpus');
 const fixturePath = join(__dirname, 'false_alarm_pairs.json');
 const plantings = 2000;
 /** Requests in flight at once. */
@@ -56,7 +58,7 @@ function caught(before: MeaningFinding[], after: MeaningFinding[]): boolean {
 }
 
 function corpusSentences(): { sentences: string[]; documents: string[] } {
-  const corpus = openCorpus(cache);
+  const corpus = openCorpus(corpusCache);
   const sentences: string[] = [];
   const documents: string[] = [];
   for (let d = 3; d < corpus.docs.length; d += 7) {
@@ -137,18 +139,11 @@ async function costPairs(base: string, key: string, documents: string[]): Promis
 }
 
 async function main() {
-  const work = mkdtempSync(join(tmpdir(), 'meaning-bench-'));
-  const service = await launchService({
-    databasePath: join(work, 'service.sqlite'),
-    settings: { CORPUS_CACHE: cache, QUERIES_LIMIT: '100000000' },
-  });
-  try {
-    const base = `${service.url}/api/`;
-    const key = await signUp(base);
+  await withRewriteService(async (base, key, folder) => {
     const { sentences, documents } = corpusSentences();
     await recall(base, key, sentences);
     falseAlarms();
-    const pairsFile = join(work, 'cost_pairs.json');
+    const pairsFile = join(folder, 'cost_pairs.json');
     writeFileSync(pairsFile, JSON.stringify(await costPairs(base, key, documents)));
     // Hermes on the phone interprets bytecode: the cost is measured with the JIT off.
     const run = spawnSync(
@@ -157,10 +152,7 @@ async function main() {
       { stdio: ['ignore', 'inherit', 'inherit'], env: process.env },
     );
     if (run.status !== 0) process.exitCode = run.status ?? 1;
-  } finally {
-    await service.stop();
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
 if (require.main === module) {

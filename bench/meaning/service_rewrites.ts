@@ -1,6 +1,15 @@
 // Rewrites from the development service over HTTP, read as the result screen draws them.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { launchService } from '../../service/src/launcher';
 import { formatHtmlString } from '../../src/iUtills/methods/answer_html/html_format';
 import { readAnswerHtml, runsText } from '../../src/iUtills/methods/answer_html/answer_html';
+
+/** The corpus the service is started on, which the benches also draw their originals from. */
+export const corpusCache =
+  process.env.CORPUS_CACHE || join(__dirname, '..', '..', '.cache', 'corpus');
 
 export interface RewriteTool {
   name: string;
@@ -52,4 +61,29 @@ export async function requestRewrite(
 /** The text the result screen draws from an answer. */
 export function drawnText(html: string): string {
   return runsText(readAnswerHtml(formatHtmlString(html)));
+}
+
+/**
+ * Runs `work` against a development service of its own, on `corpusCache` with no limit on
+ * queries and a fresh database in a folder `work` may also write to, with a new account's key.
+ * The service is stopped and the folder removed afterwards, whether `work` succeeds or throws.
+ */
+export async function withRewriteService<T>(
+  work: (base: string, key: string, folder: string) => Promise<T>,
+): Promise<T> {
+  const folder = mkdtempSync(join(tmpdir(), 'meaning-service-'));
+  try {
+    const service = await launchService({
+      databasePath: join(folder, 'service.sqlite'),
+      settings: { CORPUS_CACHE: corpusCache, QUERIES_LIMIT: '100000000' },
+    });
+    try {
+      const base = `${service.url}/api/`;
+      return await work(base, await signUp(base), folder);
+    } finally {
+      await service.stop();
+    }
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
 }
