@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { fieldNotesLines } from '../../test/fieldNotes';
 import { makeTextPdf, sampleDocument } from '../../test/textPdf';
 import { createPdfText } from '.';
 
@@ -13,15 +14,7 @@ jest.setTimeout(60_000);
 describe('PDF text on the phone (pdf.js in this thread)', () => {
   it('gives every page in order, one paragraph a line, a page end ending its paragraph', async () => {
     const text = await createPdfText().extractText(fixture('field_notes.pdf'));
-    expect(text).toBe(
-      [
-        'Quarterly field notes from the river station',
-        'The water level rose by 3.5 centimetres overnight.',
-        'Samples were taken at well-known points along the bank.',
-        'Second page begins here',
-        'Nothing unusual was found in the afternoon readings.',
-      ].join('\n'),
-    );
+    expect(text).toBe(fieldNotesLines.join('\n'));
   });
 
   it('gives accented words of a TeX-typeset document whole', async () => {

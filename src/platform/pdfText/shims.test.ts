@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { fieldNotesLines } from '../../test/fieldNotes';
 import type { PdfText } from './types';
 
 // The first run transforms pdf.js itself, which takes a while.
@@ -53,12 +54,6 @@ describe('pdf.js in this thread on an engine without the web platform extras', (
       fs.readFileSync(path.join(__dirname, '../../test/fixtures/field_notes.pdf')),
     );
     const text = await pdfText.extractText(bytes);
-    expect(text.split('\n')).toEqual([
-      'Quarterly field notes from the river station',
-      'The water level rose by 3.5 centimetres overnight.',
-      'Samples were taken at well-known points along the bank.',
-      'Second page begins here',
-      'Nothing unusual was found in the afternoon readings.',
-    ]);
+    expect(text.split('\n')).toEqual(fieldNotesLines);
   });
 });

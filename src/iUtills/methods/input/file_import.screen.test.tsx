@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { config } from '../../../config';
 import { appEn } from '../../../l10n/app_en';
 import { startDevService, type DevService } from '../../../test/devService';
+import { fieldNotesLines } from '../../../test/fieldNotes';
 import { useNodeFetch } from '../../../test/nodeFetch';
 import { renderApp } from '../../../test/renderApp';
 import { makeTextPdf, sampleDocument } from '../../../test/textPdf';
@@ -61,13 +62,7 @@ describe('importing into the paraphrase screen', () => {
     fakes.filePicker.nextPick = { name: 'notes.docx', content: docx };
     await upload();
     const text = input().props.value as string;
-    expect(text.split('\n')).toEqual([
-      'Quarterly field notes from the river station',
-      'The water level rose by 3.5 centimetres overnight.',
-      'Samples were taken at well-known points along the bank.',
-      'Second page begins here',
-      'Nothing unusual was found in the afternoon readings.',
-    ]);
+    expect(text.split('\n')).toEqual(fieldNotesLines);
     expect(counter(wordCount(text))).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: appEn.uploadFile })).toBeNull();
   });

@@ -9,6 +9,7 @@ import { SelectFileType } from '../../../enums/select_file_type';
 import { appGlobals } from '../../../globals';
 import { appEn } from '../../../l10n/app_en';
 import { installFakePlatform, type FakePlatform } from '../../../test/fakePlatform';
+import { fieldNotesLines } from '../../../test/fieldNotes';
 import { toastMessages } from '../../../test/toasts';
 import { OverlayHost } from '../../../widgets/overlay_host';
 import { chooseFile, fileTypeOf, kAllowedExtensions } from './file_import';
@@ -17,13 +18,7 @@ import { overlayStack } from '../navigation/overlays';
 const fixture = (name: string) =>
   new Uint8Array(fs.readFileSync(path.join(__dirname, '../../../test/fixtures', name)));
 
-const FIELD_NOTES_TEXT = [
-  'Quarterly field notes from the river station',
-  'The water level rose by 3.5 centimetres overnight.',
-  'Samples were taken at well-known points along the bank.',
-  'Second page begins here',
-  'Nothing unusual was found in the afternoon readings.',
-].join('\n');
+const FIELD_NOTES_TEXT = fieldNotesLines.join('\n');
 
 // --- a real conversion service on loopback -------------------------------------------
 
