@@ -9,3 +9,6 @@ export type { LottiePlayerProps } from './lottie_types';
 export function LottiePlayer(props: LottiePlayerProps) {
   return <LottieView {...props} source={props.source as never} />;
 }
+
+/** The phone plays its animations natively: nothing to fetch ahead. */
+export function preloadAnimationPlayer(): void {}

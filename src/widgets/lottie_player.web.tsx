@@ -12,6 +12,15 @@ export type { LottiePlayerProps } from './lottie_types';
 const makePlayer = () => lazy(() => import('./lottie_web_player'));
 let Player = makePlayer();
 
+/**
+ * Fetches the player and its WebAssembly module ahead of the first animation (the wait of a
+ * tool's first request), so that the animation does not compete with the answer for the
+ * page. Never throws; a failed fetch is tried again when an animation draws.
+ */
+export function preloadAnimationPlayer(): void {
+  void import('./lottie_web_player').then((player) => player.preparePlayer()).catch(() => {});
+}
+
 export function LottiePlayer(props: LottiePlayerProps) {
   const empty = <View style={props.style} />;
   return (

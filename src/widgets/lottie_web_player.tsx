@@ -7,6 +7,8 @@ import { View } from 'react-native';
 import type { LottiePlayerProps } from './lottie_types';
 import { preparePlayer } from './lottie_setup';
 
+export { preparePlayer } from './lottie_setup';
+
 export default function LottieWebPlayer(props: LottiePlayerProps) {
   const [isReady, setIsReady] = useState(false);
   useEffect(() => {

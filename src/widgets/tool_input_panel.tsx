@@ -27,6 +27,7 @@ import { platform } from '../platform';
 import { AppBar } from './app_bar';
 import { CustomButton } from './custom_button';
 import { contentCard } from './content_card';
+import { preloadAnimationPlayer } from './lottie_player';
 
 export interface ToolInputPanelProps {
   title: string;
@@ -59,6 +60,8 @@ function useCountedText(initialText: string, onChange: (text: string) => void) {
   useEffect(() => {
     changed.current = onChange;
   });
+  // The waiting animation of the first request is fetched while the user types.
+  useEffect(() => whenIdle(preloadAnimationPlayer), []);
 
   const apply = useCallback((next: { text: string; wordCount: number; hasText: boolean }) => {
     latest.current = next;
@@ -276,3 +279,13 @@ const styles = StyleSheet.create({
   micIcon: { width: 40, height: 40 },
   button: { marginHorizontal: 16, marginTop: 'auto' },
 });
+
+/** Runs `work` in the browser's idle time (soon where there is no such time); a cleanup. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(work, 200);
+  return () => clearTimeout(timer);
+}
