@@ -6,13 +6,16 @@ import type { Speech, SpeechResult } from './types';
 
 type Module = ExpoSpeechRecognitionModuleType;
 
-/** The native module is loaded on first use, so merely building the adapter needs no native code. */
+/**
+ * The module is loaded on first use, so merely building the adapter needs no native code (and
+ * the web's first script does not carry the recognizer).
+ */
 async function loadModule(): Promise<Module> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { ExpoSpeechRecognitionModule: module } = require('expo-speech-recognition') as {
+  // The library types its web module apart from the native one; the app uses what both have.
+  const loaded = (await import('expo-speech-recognition')) as unknown as {
     ExpoSpeechRecognitionModule: Module;
   };
-  return module;
+  return loaded.ExpoSpeechRecognitionModule;
 }
 
 export interface ExpoSpeechOptions {
