@@ -36,6 +36,33 @@ async function withoutFonts(page: Page): Promise<void> {
   );
 }
 
+/**
+ * How far the drawn splash heading's width is from the same words in the system's sans-serif
+ * font and in the serif one (the font a family with no fallback ends in), in pixels.
+ */
+async function headingOffFallbacks(page: Page): Promise<{ sans: number; serif: number }> {
+  return page.getByRole('heading', { name: 'Dezidadodeza Vire' }).evaluate((heading) => {
+    const range = document.createRange();
+    range.selectNodeContents(heading);
+    const drawn = range.getBoundingClientRect().width;
+    const context = document.createElement('canvas').getContext('2d')!;
+    // No named functions in here: the page gets this code as it is written.
+    const [sans, serif] = [
+      '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+      'serif',
+    ].map((family) => {
+      context.font = `700 30px ${family}`;
+      return Math.abs(context.measureText(heading.textContent ?? '').width - drawn);
+    });
+    return { sans, serif };
+  });
+}
+
+function assertSansHeading(off: { sans: number; serif: number }, drawnBy: string): void {
+  assert.ok(off.serif > 2, `the ${drawnBy} heading is drawn in the serif font`);
+  assert.ok(off.sans < 1, `the ${drawnBy} heading is ${off.sans}px off the system sans-serif font`);
+}
+
 const shot = (page: Page) => page.screenshot({ animations: 'disabled' });
 
 test('the page draws the splash with no app code, and the app draws the same picture over it', async () => {
@@ -45,6 +72,7 @@ test('the page draws the splash with no app code, and the app draws the same pic
   await app.open('/');
   await page.getByRole('heading', { name: 'Dezidadodeza Vire' }).waitFor();
   await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+  assertSansHeading(await headingOffFallbacks(page), 'page splash');
   const fromPage = await shot(page);
   await app.screenshot('splash-from-page');
 
@@ -53,6 +81,7 @@ test('the page draws the splash with no app code, and the app draws the same pic
   await page.waitForFunction(() => document.getElementById('page-splash') === null);
   await page.getByRole('heading', { name: 'Dezidadodeza Vire' }).waitFor();
   assert.equal(await page.getByRole('progressbar').count(), 1, 'one spinner once the app is in');
+  assertSansHeading(await headingOffFallbacks(page), 'app splash');
   const fromApp = await shot(page);
   await app.screenshot('splash-from-app');
   const share = await differingShare(page, fromPage, fromApp);
