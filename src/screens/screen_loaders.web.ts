@@ -12,36 +12,21 @@ import { reportPictures } from './plagiarism_checker/report_pictures';
 import type { RouteName } from './routes';
 
 const loadHome = () => import('./MainScreen/home_screen').then((m) => m.HomeScreen);
+const loadToolScreens = () => import('./tool_screens');
 
 export const HomeScreen = lazyScreen(loadHome);
-export const ParaphraseScreen = lazyScreen(() =>
-  import('./paraphraser/paraphrase_screen').then((m) => m.ParaphraseScreen),
-);
-export const ParaphraseResult = lazyScreen(() =>
-  import('./paraphraser/paraphrase_result').then((m) => m.ParaphraseResult),
-);
-export const PlagiarismResult = lazyScreen(() =>
-  import('./plagiarism_checker/plagiarism_result').then((m) => m.PlagiarismResult),
-);
-export const AiScreen = lazyScreen(() => import('./ai_version/ai_screen').then((m) => m.AiScreen));
-export const AIResultScreen = lazyScreen(() =>
-  import('./ai_version/ai_result').then((m) => m.AIResultScreen),
-);
+export const ParaphraseScreen = lazyScreen(() => loadToolScreens().then((m) => m.ParaphraseScreen));
+export const ParaphraseResult = lazyScreen(() => loadToolScreens().then((m) => m.ParaphraseResult));
+export const PlagiarismResult = lazyScreen(() => loadToolScreens().then((m) => m.PlagiarismResult));
+export const AiScreen = lazyScreen(() => loadToolScreens().then((m) => m.AiScreen));
+export const AIResultScreen = lazyScreen(() => loadToolScreens().then((m) => m.AIResultScreen));
 export const EssayWriterScreen = lazyScreen(() =>
-  import('./essay_writer/essay_writer_screen').then((m) => m.EssayWriterScreen),
+  loadToolScreens().then((m) => m.EssayWriterScreen),
 );
-export const EssayResult = lazyScreen(() =>
-  import('./essay_writer/essay_result').then((m) => m.EssayResult),
-);
-export const TextSummarizer = lazyScreen(() =>
-  import('./text_summarizer/text_summarizer').then((m) => m.TextSummarizer),
-);
-export const ContactUs = lazyScreen(() =>
-  import('./other_screens/contact_us').then((m) => m.ContactUs),
-);
-export const LanguagesScreen = lazyScreen(() =>
-  import('./other_screens/languages_screen').then((m) => m.LanguagesScreen),
-);
+export const EssayResult = lazyScreen(() => loadToolScreens().then((m) => m.EssayResult));
+export const TextSummarizer = lazyScreen(() => loadToolScreens().then((m) => m.TextSummarizer));
+export const ContactUs = lazyScreen(() => loadToolScreens().then((m) => m.ContactUs));
+export const LanguagesScreen = lazyScreen(() => loadToolScreens().then((m) => m.LanguagesScreen));
 
 /** Starts loading the home shell while the splash is up, for a user who is signed in. */
 export function preloadHomeScreen(): void {
