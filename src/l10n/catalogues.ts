@@ -11,6 +11,7 @@ import { appPt } from './app_pt';
 import type { AppLanguageCode } from './locales';
 
 /** The catalogues at hand from the start. */
+// Typed as the web's table is, and checked to hold every language.
 export const bundledCatalogues: Partial<Record<AppLanguageCode, AppLocalizations>> = {
   en: appEn,
   es: appEs,
@@ -20,7 +21,7 @@ export const bundledCatalogues: Partial<Record<AppLanguageCode, AppLocalizations
   id: appId,
   ko: appKo,
   pt: appPt,
-};
+} satisfies Record<AppLanguageCode, AppLocalizations>;
 
 /** A catalogue not at hand from the start; there is none on the phone. */
 export function loadCatalogue(code: AppLanguageCode): Promise<AppLocalizations> {

@@ -33,4 +33,24 @@ describe('catalogues on the web', () => {
     expect(l10n.isLocaleLoaded('ko')).toBe(expected === 'ko');
     if (expected === 'en') await expect(l10n.loadLocalizations('ko')).rejects.toThrow('fetch');
   });
+
+  it('a chunk that never arrives counts as not fetched once its deadline has passed', async () => {
+    jest.useFakeTimers();
+    try {
+      jest.doMock('./catalogues', () => ({
+        ...jest.requireActual('./catalogues'),
+        loadCatalogue: () => new Promise(() => {}),
+      }));
+      const l10n = await freshL10n();
+      const start = l10n.startingLocale(l10n.appLanguageCodes.indexOf('ko'));
+      const change = l10n.loadLocalizations('ko');
+      const failed = expect(change).rejects.toThrow('did not arrive in time');
+      await jest.advanceTimersByTimeAsync(l10n.CATALOGUE_DEADLINE_MS);
+      await expect(start).resolves.toBe('en');
+      await failed;
+      expect(l10n.isLocaleLoaded('ko')).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

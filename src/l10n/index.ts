@@ -55,12 +55,35 @@ export function isLocaleLoaded(locale: string): boolean {
 }
 
 /**
+ * How long a catalogue may take to arrive. A script load has no deadline of its own, so on a
+ * connection that stalls instead of failing, start-up would stay on the splash and a language
+ * change would never answer; past this the load counts as failed (it may still arrive later and
+ * is kept then).
+ */
+export const CATALOGUE_DEADLINE_MS = 8000;
+
+/**
  * Makes the locale's catalogue at hand (on the phone it always is). Rejects when it cannot be
- * loaded (the web, offline) or the locale is not supported.
+ * loaded within `CATALOGUE_DEADLINE_MS` (the web, offline) or the locale is not supported.
  */
 export async function loadLocalizations(locale: string): Promise<void> {
   const code = supportedCode(locale);
-  catalogues[code] ??= await loadCatalogue(code);
+  if (catalogues[code] !== undefined) return;
+  const load = loadCatalogue(code).then((catalogue) => {
+    catalogues[code] ??= catalogue;
+  });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`AppLocalizations: "${code}" did not arrive in time`)),
+      CATALOGUE_DEADLINE_MS,
+    );
+  });
+  try {
+    await Promise.race([load, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /**

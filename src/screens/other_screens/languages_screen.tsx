@@ -1,6 +1,6 @@
 // The language choice: eight tiles in index order. A tap switches the whole app
 // at once and stores the index; the screen stays open.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -22,6 +22,7 @@ import {
   localeForIndex,
   setLocale,
   useAppLocalizations,
+  type AppLanguageCode,
 } from '../../l10n';
 import { showToast } from '../../iUtills/methods/navigation/toast';
 import { AppBar } from '../../widgets/app_bar';
@@ -50,10 +51,13 @@ if (tiles.length !== appLanguageCodes.length) throw new Error('One tile per lang
 export function LanguagesScreen() {
   const t = useAppLocalizations();
   const { colors, isDark } = useAppTheme();
-  // An index out of range reads as English, as it does at start-up.
+  // The language in force, which is the stored one's unless its catalogue could not be
+  // loaded at start (the web, offline: English).
   const [selected, setSelected] = useState(() =>
-    appLanguageCodes.indexOf(localeForIndex(appGlobals.storageservice.get('pLangCode') ?? 0)),
+    appLanguageCodes.indexOf(appGlobals.localeCurrent.value as AppLanguageCode),
   );
+  // The tile tapped last: a catalogue that arrives after another tap changes nothing.
+  const wanted = useRef<number | null>(null);
 
   useEffect(() => sendFirebaseEvents('language_screen'), []);
 
@@ -67,6 +71,7 @@ export function LanguagesScreen() {
 
   const choose = (index: number) => {
     sendFirebaseEvents('language_changed_button_clicked');
+    wanted.current = index;
     const locale = localeForIndex(index);
     // At hand (always on the phone): at once. The web loads a catalogue first; one that
     // cannot be loaded (offline) keeps the current language and says so.
@@ -75,8 +80,12 @@ export function LanguagesScreen() {
       return;
     }
     loadLocalizations(locale).then(
-      () => switchTo(index),
-      () => showToast(t.noInternet, true),
+      () => {
+        if (wanted.current === index) switchTo(index);
+      },
+      () => {
+        if (wanted.current === index) showToast(t.noInternet, true);
+      },
     );
   };
 

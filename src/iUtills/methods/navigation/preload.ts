@@ -22,7 +22,7 @@ export function preloadScreen(route: RouteName): void {
   preloader?.screen(route);
 }
 
-/** Once the home shell is drawn: fetches the tools, their results, the history and the tabs. */
+/** Once the home shell is drawn: fetches the tool screens, their results, contact and languages. */
 export function preloadAfterHome(): void {
   preloader?.afterHome();
 }
