@@ -50,7 +50,7 @@ export interface Corpus {
   search(terms: string[], limit: number): SentenceRow[];
   verbatim: GramIndex;
   stemmed: GramIndex;
-  /** How often each word pair occurs in the corpus (`bigramCount`), and and of stems side by side or one word apart (`stemPairCount`). */
+  /** How often each word pair occurs in the corpus (`bigramCount`), and of stems side by side or one word apart (`stemPairCount`). */
   bigrams: GramIndex;
   /** Sentences holding each stemmed content word (`stemKey`). */
   stems: GramIndex;

@@ -21,6 +21,7 @@ import { ResultText, type ResultTextHandle } from '../../widgets/result_text';
 import type { RootStackParamList } from '../routes';
 import { contentCard } from '../../widgets/content_card';
 import { showMeaningSheet } from '../../dialogs/meaning_sheet';
+import type { OverlayHandle } from '../../iUtills/methods/navigation';
 import type { MeaningFinding, RewriteKind } from '../../iUtills/methods/meaning';
 import { MeaningLine } from '../../widgets/meaning_line';
 import { useMeaningFindings } from './use_meaning_findings';
@@ -73,9 +74,19 @@ export function TextResultPage({
     if (shown) text.current?.scrollToOffset(shown.finding.rewrite.start);
   }, [shown]);
 
+  // The sheet is drawn above the navigator: it goes with the page (the web's back button pops the
+  // page without asking the overlays).
+  const sheet = useRef<OverlayHandle | null>(null);
+  useEffect(() => () => sheet.current?.close(), []);
+
   const openSheet = () => {
     if (findings === null || original === undefined) return;
-    showMeaningSheet({ findings, original, drawn, onShow: (finding) => setShown({ finding }) });
+    sheet.current = showMeaningSheet({
+      findings,
+      original,
+      drawn,
+      onShow: (finding) => setShown({ finding }),
+    });
   };
 
   return (
