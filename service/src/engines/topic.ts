@@ -57,11 +57,13 @@ export function readTopic(raw: string, lexicon?: Classes): Topic {
   const content = [...new Set(words(t).filter((w) => w.length > 2 && !STOPWORDS.has(w)))];
   const clause = asClause(t, lexicon);
   const phrase = clause === null ? lowerFirst(t, lexicon) : `the question of ${clause}`;
+  // A question topic has no head noun of its own; tagging the phrase once serves both fields.
+  const head = clause === null ? headOf(phrase) : null;
   return {
     start: phrase[0].toUpperCase() + phrase.slice(1),
     inside: phrase,
-    isPlural: clause === null && headOf(phrase)?.isPlural === true,
-    head: clause === null ? (headOf(phrase)?.base ?? null) : null,
+    isPlural: head?.isPlural === true,
+    head: head?.base ?? null,
     words: content,
     stems: [...new Set(content.map(stem))],
     bases: [...new Set(content.map(baseForm))],
