@@ -96,6 +96,20 @@ describe('Box', () => {
     expect(again.add('new')).toBe(30);
   });
 
+  it("follows a box's own compaction rule over the store's", async () => {
+    const files = new MemoryFiles();
+    const box = await storeOn(files, 64).openBox<string>('b', { compaction: { minDeadFrames: 4 } });
+    const value = 'x'.repeat(10_000);
+    for (let i = 0; i < 50; i++) {
+      box.put('draft', `${i}${value}`);
+      await box.flush();
+    }
+    // Never more than the rule's few dead copies beside the live one.
+    expect(box.frameCount).toBeLessThanOrEqual(5);
+    expect(files.readSync('documents/b.box')!.length).toBeLessThan(6 * value.length);
+    expect((await reopen<string>(files)).get('draft')).toBe(`49${value}`);
+  });
+
   it('writes changes in order: the last write to a key wins after reopening', async () => {
     const files = new MemoryFiles();
     const box = await storeOn(files).openBox<number>('b');

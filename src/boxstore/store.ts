@@ -14,6 +14,11 @@ export interface BoxStoreOptions {
 export interface OpenBoxOptions {
   /** The folder of the box file; by default the folder given to `init`, else the documents directory. */
   path?: string;
+  /**
+   * This box's own rule for when its file is rewritten, over the store's: a box of a few keys
+   * rewritten again and again (a draft) would otherwise pile up dead copies of whole values.
+   */
+  compaction?: Partial<CompactionPolicy>;
 }
 
 export class BoxStore {
@@ -89,7 +94,7 @@ export class BoxStore {
       files: this.files,
       adapters: this.adapters,
       logger: this.logger,
-      compaction: this.compaction,
+      compaction: { ...this.compaction, ...options.compaction },
       live: box.live,
       replay: {
         put: (key, value) => box.replayPut(key, value as V),

@@ -51,12 +51,14 @@ export const SETTINGS_BOX = 'paradabbaqtz';
 export const HISTORY_BOX = 'paradabba';
 /** What was typed into the input screens and not yet sent or emptied (see `drafts.ts`). */
 export const DRAFTS_BOX = 'drafts';
+/** How many dead copies the drafts file holds at most before it is rewritten (with more dead than live). */
+export const DRAFTS_MIN_DEAD_FRAMES = 4;
 
 export interface HiveServiceOptions {
   files?: BoxFiles;
   secureStore?: SecureStore;
   logger?: BoxLogger;
-  /** Rewrite a box file once this many frames are dead (and outweigh the live ones). */
+  /** Rewrite a box file once this many frames are dead (and outweigh the live ones); every box, the drafts box included. */
   minDeadFrames?: number;
 }
 
@@ -138,7 +140,12 @@ export class HiveService {
     const settings = await store.openBox<SettingsValue>(SETTINGS_BOX, { path: directory });
     store.registerAdapter(new HistoryModelAdapter());
     const history = await store.openBox<HistoryModel>(HISTORY_BOX);
-    const drafts = await store.openBox<BoxValue>(DRAFTS_BOX);
+    // Each write of a draft holds its whole text, and the box has a few keys: its file is
+    // rewritten after a few dead copies instead of the store's usual 64 (a long imported text
+    // edited for a while would otherwise leave megabytes of old copies behind).
+    const drafts = await store.openBox<BoxValue>(DRAFTS_BOX, {
+      compaction: { minDeadFrames: this.options.minDeadFrames ?? DRAFTS_MIN_DEAD_FRAMES },
+    });
     await this.readSecureValues();
     this.store = store;
     this.settings = settings;
