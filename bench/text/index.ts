@@ -134,11 +134,16 @@ async function loadRenderer() {
       return { Text, StyleSheet: { create: <T>(s: T) => s, flatten: <T>(s: T) => s } };
     return original.call(this, request, parent, isMain);
   };
-  const { HtmlText } = await import('../../src/widgets/html_text');
+  const { RunsText } = await import('../../src/widgets/html_text');
+  const { readAnswerHtml } = await import('../../src/iUtills/methods/answer_html/answer_html');
+  const { mergeRuns } = await import('../../src/iUtills/methods/answer_html/answer_rows');
+  // What the result screen does with an answer: read it, merge its runs, draw them.
+  const Answer = ({ html }: { html: string }) =>
+    createElement(RunsText, { runs: mergeRuns(readAnswerHtml(html)), markColor: '#10BA98' });
   const server = Module.createRequire(__filename)('react-dom/server') as {
     renderToString(element: ReactElement): string;
   };
-  return { HtmlText, renderToString: server.renderToString };
+  return { Answer, renderToString: server.renderToString };
 }
 
 /**
@@ -208,26 +213,18 @@ async function main() {
     timeIt(() => parseHtmlString(answer), 50),
   );
 
-  const { HtmlText, renderToString } = await loadRenderer();
+  const { Answer, renderToString } = await loadRenderer();
   let n = 0;
   report(
     'render_answer_1k',
     // A fresh text each time, so the renderer's memo never answers from its cache.
-    timeIt(
-      () =>
-        renderToString(createElement(HtmlText, { html: `${answer} ${n++}`, markColor: '#10BA98' })),
-      50,
-    ),
+    timeIt(() => renderToString(createElement(Answer, { html: `${answer} ${n++}` })), 50),
   );
   // An answer of b and i nested 1,000 deep (14 KB): drawn as one flat span, whatever the depth.
   const nested = `${'<b><i>'.repeat(1000)}deep${'</i></b>'.repeat(1000)}`;
   report(
     'render_answer_nested_1000',
-    timeIt(
-      () =>
-        renderToString(createElement(HtmlText, { html: `${nested} ${n++}`, markColor: '#10BA98' })),
-      5,
-    ),
+    timeIt(() => renderToString(createElement(Answer, { html: `${nested} ${n++}` })), 5),
   );
 }
 

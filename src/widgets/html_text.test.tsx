@@ -1,9 +1,16 @@
 import { render } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { HtmlText } from './html_text';
+import { readAnswerHtml } from '../iUtills/methods/answer_html/answer_html';
+import { mergeRuns } from '../iUtills/methods/answer_html/answer_rows';
+import { RunsText } from './html_text';
 
 const MARK = '#10BA98';
+
+/** An answer as the result screen draws it: read, its runs merged, drawn as text. */
+const Answer = ({ html }: { html: string }) => (
+  <RunsText runs={mergeRuns(readAnswerHtml(html))} markColor={MARK} />
+);
 
 interface JsonNode {
   type: string;
@@ -26,10 +33,10 @@ const textOf = (node: JsonNode): string =>
     .map((child) => (typeof child === 'string' ? child : textOf(child)))
     .join('');
 
-describe('HtmlText', () => {
+describe('an answer drawn as text', () => {
   it('draws the text with the marked words in the mark colour and nothing else coloured', async () => {
     const { toJSON } = await render(
-      <HtmlText html={'A <b>new</b> text with <b>marked</b> <i>words</i>'} markColor={MARK} />,
+      <Answer html={'A <b>new</b> text with <b>marked</b> <i>words</i>'} />,
     );
     const nodes = hostNodes(toJSON() as JsonNode);
     expect(textOf(nodes[0])).toBe('A new text with marked words');
@@ -43,7 +50,7 @@ describe('HtmlText', () => {
     const html =
       '<script>globalThis.ran = 1</script><img src=x onerror="globalThis.ran = 2"><iframe srcdoc="<b>x</b>"></iframe>' +
       'safe <b onclick="globalThis.ran = 3">text</b> <a href="https://evil.test">link</a>';
-    const { toJSON } = await render(<HtmlText html={html} markColor={MARK} />);
+    const { toJSON } = await render(<Answer html={html} />);
     const nodes = hostNodes(toJSON() as JsonNode);
     expect(textOf(nodes[0])).toBe('safe text link');
     expect(new Set(nodes.map((node) => node.type))).toEqual(new Set(['Text']));

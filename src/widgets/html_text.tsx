@@ -1,28 +1,16 @@
 // Draws an answer's HTML as text: the runs of the one answer reader, each a flat <Text> span, so
 // no nesting of the markup can deepen the drawn tree. On the web the spans carry text only.
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import type { FontStyle } from '../AppTheme/fonts';
 
 import type { AnswerRun, RunStyle } from '../iUtills/methods/answer_html/answer_html';
-import { useHtmlTools } from '../iUtills/methods/answer_html/html_reader';
 import { markRuns } from '../iUtills/methods/answer_html/run_marks';
 
 export interface HtmlTextFonts {
   regular: FontStyle;
   bold: FontStyle;
-}
-
-export interface HtmlTextProps {
-  html: string;
-  /** The base style: colour, size, line height. */
-  style?: StyleProp<TextStyle>;
-  /** The colour of `b` elements. */
-  markColor: string;
-  /** The family and weight of plain and bold runs (a custom font is not made bold by a weight alone). */
-  fonts?: HtmlTextFonts;
-  baseSize?: number;
 }
 
 /** A stretch of the drawn text underlined in `color`: the meaning check's mark. */
@@ -102,12 +90,19 @@ function drawMarked(runs: readonly AnswerRun[], props: RunsTextProps, mark: Text
   );
 }
 
-export type RunsTextProps = Omit<HtmlTextProps, 'html'> & {
+export interface RunsTextProps {
   runs: readonly AnswerRun[];
+  /** The base style: colour, size, line height. */
+  style?: StyleProp<TextStyle>;
+  /** The colour of `b` elements. */
+  markColor: string;
+  /** The family and weight of plain and bold runs (a custom font is not made bold by a weight alone). */
+  fonts?: HtmlTextFonts;
+  baseSize?: number;
   /** Where the first run starts in the drawn text: a row of a long result starts further in. */
   from?: number;
   mark?: TextMark | null;
-};
+}
 
 /** Runs already read, drawn as one text. */
 export const RunsText = memo(function RunsText(props: RunsTextProps) {
@@ -117,16 +112,4 @@ export const RunsText = memo(function RunsText(props: RunsTextProps) {
       {drawRuns(runs, props)}
     </Text>
   );
-});
-
-/** An answer's HTML drawn as text, with the marked (`b`) words in `markColor`. */
-export const HtmlText = memo(function HtmlText(props: HtmlTextProps) {
-  const { html, ...rest } = props;
-  // The readers load with the first answer drawn (on the web); until then the text is empty.
-  const tools = useHtmlTools();
-  const runs = useMemo(
-    () => (tools ? tools.mergeRuns(tools.readAnswerHtml(html)) : []),
-    [tools, html],
-  );
-  return <RunsText runs={runs} {...rest} />;
 });

@@ -8,10 +8,17 @@ import { renderPdf } from '../../../pdf';
 import { buildTextDocument } from '../../../pdf/htmlToPdf';
 import { bundledPdfFonts } from '../../../pdf/testing/fonts';
 import { readPdf } from '../../../pdf/testing/readPdf';
-import { HtmlText } from '../../../widgets/html_text';
+import { RunsText } from '../../../widgets/html_text';
+import { readAnswerHtml } from './answer_html';
+import { mergeRuns } from './answer_rows';
 import { formatHtmlString } from './text_functions';
 
 const MARK = '#10BA98';
+
+/** An answer as the result screen draws it: read, its runs merged, drawn as text. */
+const Answer = ({ html }: { html: string }) => (
+  <RunsText runs={mergeRuns(readAnswerHtml(html))} markColor={MARK} />
+);
 const fonts = bundledPdfFonts();
 
 interface JsonNode {
@@ -37,7 +44,7 @@ const words = (text: string) => text.split(/\s+/).filter((word) => word.length >
 
 /** What the result screen draws of an answer: its formatted form, read as HTML. */
 async function onScreen(answer: string) {
-  const { toJSON } = await render(<HtmlText html={formatHtmlString(answer)} markColor={MARK} />);
+  const { toJSON } = await render(<Answer html={formatHtmlString(answer)} />);
   const root = toJSON() as JsonNode;
   return { text: textOf(root), marked: markedOf(root) };
 }
