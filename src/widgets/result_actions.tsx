@@ -29,7 +29,7 @@ export type ResultActionEvents = {
 export type ResultActionsProps = {
   /** The result in its HTML or display form, as the screen shows it. */
   content: string;
-  events?: ResultActionEvents;
+  events: ResultActionEvents;
   /** Closes the result at once, whatever the leave rule would say. */
   onBack: () => void;
   /** Copy, save and share are drawn dimmed and do nothing (a result without text); back still works. */
@@ -43,8 +43,6 @@ export function resultActionEvents(tool: {
   const { copy, share, shareAfterSheet } = tool.events;
   return { copy, share, shareAfterSheet };
 }
-
-const defaultEvents: ResultActionEvents = { copy: 'copy_clicked', share: 'share_clicked' };
 
 function RoundButton({
   label,
@@ -88,12 +86,7 @@ function plainTextOf(tools: HtmlTools, content: string): string {
 }
 
 /** Never throws: a refused clipboard or share sheet shows "try again". */
-export function ResultActions({
-  content,
-  events = defaultEvents,
-  onBack,
-  disabled = false,
-}: ResultActionsProps) {
+export function ResultActions({ content, events, onBack, disabled = false }: ResultActionsProps) {
   const t = useAppLocalizations();
   const { width } = useWindowDimensions();
   usePdfPreload();

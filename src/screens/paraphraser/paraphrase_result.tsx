@@ -34,7 +34,7 @@ export interface TextResultPageProps {
   title: string;
   /** The result as HTML or plain text. */
   content: string;
-  events?: ResultActionEvents;
+  events: ResultActionEvents;
   /** Closes the screen: after the leave rule from back, at once from back to your text. */
   onClose: () => void;
   /** The text the result was made from; without it (a reopened entry) no check line is shown. */
