@@ -59,7 +59,7 @@ export class CallPath {
       const answer = request.fields
         ? await client.postForm(url, request.fields)
         : await client.delete(url, request.headers);
-      // An answer no real request gets is refused before any reader looks at it (see answer_size.ts).
+      // An answer no real request gets is refused before any model reads it (see answer_size.ts).
       if (!request.bodyUnread && answer.size > maxAnswerChars) {
         throw new UnreadableAnswer(`the answer is longer than ${maxAnswerChars} characters`);
       }
